@@ -1,0 +1,24 @@
+// Browser tests: builds and serves the production app, then runs tests/e2e in real Chromium.
+// Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/shell.e2e.ts`.
+import { spawn } from 'node:child_process'
+import { findChrome } from './findChrome.mjs'
+import { buildAndServe } from './serveBuild.mjs'
+
+let chrome
+try {
+  chrome = findChrome()
+} catch (error) {
+  console.error(`Browser tests cannot run: ${error.message}`)
+  process.exit(1)
+}
+
+const served = await buildAndServe()
+console.log(`Browser tests against ${served.url} with ${chrome}`)
+const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]
+const child = spawn('npx', args, {
+  stdio: 'inherit',
+  env: { ...process.env, CHROME_PATH: chrome, APP_URL: served.url },
+})
+const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)))
+await served.close()
+process.exit(code)

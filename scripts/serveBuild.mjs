@@ -1,0 +1,38 @@
+// Builds the production app into a private folder and serves it on a free localhost port,
+// so that several runs (or people) can test side by side.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, preview } from 'vite'
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.unref()
+    server.on('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+export async function buildAndServe({ quiet = true } = {}) {
+  const outDir = mkdtempSync(join(tmpdir(), 'varnomet-build-'))
+  await build({ logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } })
+  const port = await freePort()
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  })
+  return {
+    url: `http://127.0.0.1:${port}`,
+    outDir,
+    async close() {
+      await new Promise((resolve) => server.httpServer.close(resolve))
+      rmSync(outDir, { recursive: true, force: true })
+    },
+  }
+}

@@ -1,0 +1,90 @@
+// Types of the built-in catalogue. Content is data: every table under data/ is typed here.
+
+export interface TestSource {
+  label: string
+  standardized: boolean
+  note?: string
+  version?: string
+}
+
+export interface Clue {
+  id: string
+  label: string
+  description: string
+  phase?: string
+}
+
+export interface ScreeningCheck {
+  label: string
+  description: string
+}
+
+export interface InstructionStep {
+  title: string
+  /** Words the officer reads to the subject. */
+  script?: string
+  notes?: readonly string[]
+}
+
+export interface TestFact {
+  label: string
+  value: string
+}
+
+export interface GeneratorConfig {
+  /** `timer`, `counting`, `countdown`, or anything else for a plain random number. */
+  type: string
+  label: string
+  min: number
+  max: number
+  durationSeconds?: number
+  excludeEndingDigit?: number
+  helperText?: string
+}
+
+export interface PairGeneratorConfig {
+  /** `alphabet-pair`; anything else is treated as `numeric-pair`. */
+  type: string
+  label: string
+  instructions?: string
+  min?: number
+  max?: number
+  minGap: number
+  maxGap: number
+  excludeRoundNumbers?: boolean
+  excludeEdgeLetters?: boolean
+  helperText?: string
+}
+
+export interface TestDefinition {
+  id: string
+  name: string
+  shortName: string
+  order: number
+  summary: string
+  decisionThreshold: number
+  totalClues: number
+  validationAccuracy?: string
+  source?: TestSource
+  screeningChecks?: readonly ScreeningCheck[]
+  instructions: readonly InstructionStep[]
+  hints?: readonly string[]
+  clues: readonly Clue[]
+  facts?: readonly TestFact[]
+  randomGenerator?: GeneratorConfig
+  randomGenerators?: readonly GeneratorConfig[]
+  pairGenerator?: PairGeneratorConfig
+}
+
+export interface ImageCredit {
+  source: string
+  organization: string
+  note?: string
+  url?: string
+}
+
+export interface TestImage {
+  src: string
+  alt: string
+  credit: ImageCredit
+}

@@ -1,0 +1,23 @@
+import { IonicVue } from '@ionic/vue'
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from '@/app/App.vue'
+import { registerOfflineCache } from '@/platform/serviceWorker'
+import { createAppRouter } from '@/router'
+
+import '@ionic/vue/css/core.css'
+import '@ionic/vue/css/normalize.css'
+import '@ionic/vue/css/structure.css'
+import '@ionic/vue/css/typography.css'
+import '@ionic/vue/css/padding.css'
+import '@ionic/vue/css/text-alignment.css'
+import '@ionic/vue/css/palettes/dark.class.css'
+import '@/app/palette.css'
+
+const router = createAppRouter()
+const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
+
+void router.isReady().then(() => {
+  app.mount('#app')
+  registerOfflineCache()
+})

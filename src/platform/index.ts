@@ -1,0 +1,49 @@
+import { documentAppearance } from './appearance'
+import { externalBrowser } from './browser'
+import { systemClipboard } from './clipboard'
+import { systemClock } from './clock'
+import { browserColorScheme } from './colorScheme'
+import { deviceHaptics } from './haptics'
+import { browserLocalStore } from './localStore'
+import { devicePreferences } from './preferences'
+import { mathRandom } from './random'
+import { systemShare } from './share'
+import { systemTimers } from './timers'
+import type { Platform } from './types'
+import { documentVisibility } from './visibility'
+import { createScreenWakeLock } from './wakeLock'
+
+export type * from './types'
+
+function realPlatform(): Platform {
+  return {
+    preferences: devicePreferences,
+    localStore: browserLocalStore,
+    colorScheme: browserColorScheme,
+    appearance: documentAppearance,
+    haptics: deviceHaptics,
+    clipboard: systemClipboard,
+    share: systemShare,
+    browser: externalBrowser,
+    wakeLock: createScreenWakeLock(documentVisibility),
+    clock: systemClock,
+    random: mathRandom,
+    timers: systemTimers,
+    visibility: documentVisibility,
+  }
+}
+
+/**
+ * The services in force. Always read members at call time (`platform.clipboard.writeText(…)`),
+ * never keep a service in a variable, so that `usePlatform` can swap them.
+ */
+export const platform: Platform = realPlatform()
+
+/** Replaces some services, for tests (and the browser-test hook). Returns a function that undoes it. */
+export function usePlatform(overrides: Partial<Platform>): () => void {
+  const previous = { ...platform }
+  Object.assign(platform, overrides)
+  return () => {
+    Object.assign(platform, previous)
+  }
+}

@@ -1,0 +1,3 @@
+import type { RandomSource } from './types'
+
+export const mathRandom: RandomSource = { next: () => Math.random() }

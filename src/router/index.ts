@@ -1,0 +1,70 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router'
+import type { RouteRecordRaw } from 'vue-router'
+import TabsPage from '@/views/TabsPage.vue'
+
+// Each screen is its own chunk, loaded when first shown. Fixed segments are listed before
+// parameters at the same depth (vue-router ranks static segments first regardless).
+const tabRoutes: RouteRecordRaw[] = [
+  // The home screen is `/tabs`; it lives at `home` so that the Home tab marks only itself.
+  { path: '', redirect: '/tabs/home' },
+  { path: 'home', name: 'home', component: () => import('@/views/HomePage.vue') },
+  { path: 'grade', name: 'grade', component: () => import('@/views/GradeListPage.vue') },
+  { path: 'grade/:testId', name: 'grade-detail', component: () => import('@/views/GradeDetailPage.vue'), props: true },
+  { path: 'session/summary', name: 'session-summary', component: () => import('@/views/SessionSummaryPage.vue') },
+  { path: 'session/:testId', name: 'session-test', component: () => import('@/views/SessionGradePage.vue'), props: true },
+  { path: 'guide', name: 'guide', component: () => import('@/views/GuideListPage.vue') },
+  { path: 'guide/:testId', name: 'guide-detail', component: () => import('@/views/GuideDetailPage.vue'), props: true },
+  {
+    path: 'guide/:testId/field-script',
+    name: 'field-script',
+    component: () => import('@/views/FieldScriptPage.vue'),
+    props: true,
+  },
+  { path: 'study', name: 'study', component: () => import('@/views/StudyHomePage.vue') },
+  { path: 'study/flashcards', name: 'flashcards', component: () => import('@/views/FlashcardsPage.vue') },
+  {
+    path: 'study/flashcards/:deckId',
+    name: 'flashcard-deck',
+    component: () => import('@/views/FlashcardsDeckPage.vue'),
+    props: true,
+  },
+  { path: 'study/quiz', name: 'quiz-list', component: () => import('@/views/QuizListPage.vue') },
+  { path: 'study/quiz/:bankId', name: 'quiz', component: () => import('@/views/QuizPage.vue'), props: true },
+  { path: 'study/training', name: 'training-list', component: () => import('@/views/TrainingListPage.vue') },
+  {
+    path: 'study/training/:testId',
+    name: 'training-runner',
+    component: () => import('@/views/TrainingRunnerPage.vue'),
+    props: true,
+  },
+  {
+    path: 'study/quick-reference',
+    name: 'quick-reference-list',
+    component: () => import('@/views/QuickReferenceListPage.vue'),
+  },
+  {
+    path: 'study/quick-reference/:testId',
+    name: 'quick-reference-detail',
+    component: () => import('@/views/QuickReferenceDetailPage.vue'),
+    props: true,
+  },
+  { path: 'study/reference', name: 'reference-sheet', component: () => import('@/views/ReferenceSheetPage.vue') },
+  { path: 'settings', name: 'settings', component: () => import('@/views/SettingsPage.vue') },
+  {
+    path: 'settings/department-letter',
+    name: 'department-letter',
+    component: () => import('@/views/DepartmentLetterPage.vue'),
+  },
+  { path: 'settings/image-credits', name: 'image-credits', component: () => import('@/views/ImageCreditsPage.vue') },
+  { path: ':unknown(.*)*', name: 'tab-not-found', component: () => import('@/views/PageNotFoundPage.vue') },
+]
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/tabs' },
+  { path: '/tabs', component: TabsPage, children: tabRoutes },
+  { path: '/:unknown(.*)*', name: 'not-found', component: () => import('@/views/PageNotFoundPage.vue') },
+]
+
+export function createAppRouter() {
+  return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
+}

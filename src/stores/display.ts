@@ -1,0 +1,44 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { DISPLAY_MODE_KEY } from './storageKeys'
+
+export type DisplayMode = 'list' | 'cards'
+
+/** Whether test lists show as rows or illustrated cards. */
+export const useDisplayStore = defineStore('display', () => {
+  const mode = ref<DisplayMode>('list')
+  const loaded = ref(false)
+  let revision = 0
+
+  /** Reads the stored mode once per app run; a failed read keeps the current mode. */
+  async function load(): Promise<void> {
+    if (loaded.value) return
+    loaded.value = true
+    const revisionAtStart = revision
+    try {
+      const text = await platform.preferences.get(DISPLAY_MODE_KEY)
+      // A choice made while the read was under way wins over the stored one.
+      if (revision === revisionAtStart) mode.value = text === 'cards' ? 'cards' : 'list'
+    } catch {
+      // Keep the current mode.
+    }
+  }
+
+  /** Switches every list at once, then writes (also when the value did not change). */
+  async function setMode(next: DisplayMode): Promise<void> {
+    mode.value = next
+    revision++
+    try {
+      await platform.preferences.set(DISPLAY_MODE_KEY, next)
+    } catch {
+      // The choice holds for this run.
+    }
+  }
+
+  function toggle(): Promise<void> {
+    return setMode(mode.value === 'list' ? 'cards' : 'list')
+  }
+
+  return { mode, loaded, load, setMode, toggle }
+})

@@ -1,0 +1,77 @@
+// The stored form of an evaluation and its tolerant reading. Pure: no store, no platform.
+
+export const SESSION_STEPS = ['hgn', 'wat', 'ols', 'summary'] as const
+export type SessionStep = (typeof SESSION_STEPS)[number]
+
+/** The standardized tests an evaluation walks through and clears. */
+export const STANDARDIZED_TEST_IDS = ['hgn', 'wat', 'ols'] as const
+export type StandardizedTestId = (typeof STANDARDIZED_TEST_IDS)[number]
+
+export interface SessionNote {
+  id: string
+  text: string
+  createdAt: number
+}
+
+export interface SessionRecord {
+  active: boolean
+  startedAt: number | null
+  currentStep: SessionStep
+  notes: SessionNote[]
+}
+
+export function isSessionStep(value: unknown): value is SessionStep {
+  return typeof value === 'string' && (SESSION_STEPS as readonly string[]).includes(value)
+}
+
+export function initialRecord(): SessionRecord {
+  return { active: false, startedAt: null, currentStep: 'hgn', notes: [] }
+}
+
+/** Members in a fixed order, so the stored text is stable. */
+export function serializeRecord(record: SessionRecord): string {
+  return JSON.stringify({
+    active: record.active,
+    startedAt: record.startedAt,
+    currentStep: record.currentStep,
+    notes: record.notes.map((note) => ({ id: note.id, text: note.text, createdAt: note.createdAt })),
+  })
+}
+
+function readNote(value: unknown, loadedAt: number): SessionNote | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const { id, text, createdAt } = value as Record<string, unknown>
+  if (typeof id !== 'string' || typeof text !== 'string') return null
+  return { id, text, createdAt: typeof createdAt === 'number' ? createdAt : loadedAt }
+}
+
+/**
+ * Reads a stored record member by member, keeping whatever is sound. Returns null when the
+ * text is not JSON or is JSON null: then nothing should change.
+ */
+export function parseRecord(text: string, loadedAt: number): SessionRecord | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (value === null) return null
+  const members: Record<string, unknown> =
+    typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  const { active, startedAt, currentStep, notes } = members
+  return {
+    active: active !== undefined && active !== false && active !== 0 && active !== '' && active !== null,
+    startedAt: typeof startedAt === 'number' ? startedAt : null,
+    currentStep: isSessionStep(currentStep) ? currentStep : 'hgn',
+    // Junk elements would break the notes list and the summary; only whole notes are kept.
+    notes: Array.isArray(notes)
+      ? notes.map((note) => readNote(note, loadedAt)).filter((note): note is SessionNote => note !== null)
+      : [],
+  }
+}
+
+/** Creation time in decimal, a hyphen, then up to six base-36 digits of a random fraction. */
+export function makeNoteId(now: number, random: number): string {
+  return `${now}-${random.toString(36).slice(2, 8)}`
+}

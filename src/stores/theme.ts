@@ -1,0 +1,50 @@
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import { THEME_KEY } from './storageKeys'
+
+export type ThemeMode = 'light' | 'dark' | 'system'
+export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark']
+
+function readMode(text: string | null): ThemeMode {
+  return text === 'light' || text === 'dark' || text === 'system' ? text : 'system'
+}
+
+/** The chosen appearance; in `system` mode it follows the device's dark-mode preference. */
+export const useThemeStore = defineStore('theme', () => {
+  const mode = ref<ThemeMode>('system')
+  // Without a dark-mode query, `system` means dark.
+  const systemIsDark = ref(true)
+  const listenerAttached = ref(false)
+
+  const appliedMode = computed<'light' | 'dark'>(() =>
+    mode.value === 'system' ? (systemIsDark.value ? 'dark' : 'light') : mode.value,
+  )
+
+  function applyPalette(): void {
+    platform.appearance.applyPalette(appliedMode.value)
+  }
+
+  /** Synchronous: the palette is in force when it returns. Subscribes to the device once. */
+  function init(): void {
+    mode.value = readMode(platform.localStore.get(THEME_KEY))
+    const query = platform.colorScheme.query()
+    systemIsDark.value = query ? query.isDark : true
+    applyPalette()
+    if (query && !listenerAttached.value) {
+      query.onChange((isDark) => {
+        systemIsDark.value = isDark
+        if (mode.value === 'system') applyPalette()
+      })
+      listenerAttached.value = true
+    }
+  }
+
+  function setMode(next: ThemeMode): void {
+    mode.value = next
+    platform.localStore.set(THEME_KEY, next)
+    applyPalette()
+  }
+
+  return { mode, systemIsDark, listenerAttached, appliedMode, init, setMode }
+})

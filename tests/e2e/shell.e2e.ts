@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest'
+import { APP_URL, closeAll, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+
+useBrowser()
+
+// Path, toolbar title, back target when opened directly (null on tab roots).
+const routes: [string, string, string | null][] = [
+  ['/tabs', 'Varnomet', null],
+  ['/tabs/grade', 'Field Grading', null],
+  ['/tabs/grade/hgn', 'HGN', '/tabs/grade'],
+  ['/tabs/session/summary', 'Evaluation Summary', '/tabs'],
+  ['/tabs/session/wat', 'WAT — SFST Session', '/tabs'],
+  ['/tabs/guide', 'Test Guide', null],
+  ['/tabs/guide/ols', 'OLS', '/tabs/guide'],
+  ['/tabs/guide/hgn/field-script', 'HGN Field Script', '/tabs/guide/hgn'],
+  ['/tabs/study', 'Study', null],
+  ['/tabs/study/flashcards', 'Flashcards', '/tabs/study'],
+  ['/tabs/study/quiz', 'Practice Quiz', '/tabs/study'],
+  ['/tabs/study/training', 'Training Mode', '/tabs/study'],
+  ['/tabs/study/quick-reference', 'Quick Reference', '/tabs/study'],
+  ['/tabs/study/quick-reference/romberg', 'ROMBERG Quick Ref', '/tabs/study/quick-reference'],
+  ['/tabs/study/reference', 'Reference Sheet', '/tabs/study'],
+  ['/tabs/settings', 'Settings', null],
+  ['/tabs/settings/department-letter', 'Department Letter', '/tabs/settings'],
+  ['/tabs/settings/image-credits', 'Image Credits', '/tabs/settings'],
+]
+
+const HOME = ['/tabs', '/tabs/home']
+
+describe('the shell', () => {
+  it('opens on the home screen from the site root', async () => {
+    const page = await newPage()
+    await open(page, '/')
+    expect(HOME).toContain(new URL(page.url()).pathname)
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
+    await expect.poll(() => page.locator('ion-tab-bar ion-tab-button').allInnerTexts()).toEqual([
+      'Home',
+      'Grade',
+      'Guide',
+      'Study',
+      'Settings',
+    ])
+    expect(await page.title()).toBe('Varnomet')
+    expect(await page.getAttribute('html', 'lang')).toBe('en')
+    await closeAll(page)
+  })
+
+  it.each(routes)('%s shows "%s" and its back button leads to %s', async (path, title, back) => {
+    const page = await newPage()
+    await open(page, path)
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
+    const backButton = visible(page).locator('ion-back-button')
+    if (back === null) {
+      expect(await backButton.count()).toBe(0)
+    } else {
+      await backButton.click()
+      await expect.poll(() => new URL(page.url()).pathname).toBe(back === '/tabs' ? '/tabs/home' : back)
+    }
+    await closeAll(page)
+  })
+
+  it.each([
+    ['/tabs/grade/HGN', '', 'Test not found.'],
+    ['/tabs/session/%20hgn', ' — SFST Session', 'Test not found.'],
+    ['/tabs/session/Hgn', ' — SFST Session', 'Test not found.'],
+    ['/tabs/guide/hgn%2F..', '', 'Test not found.'],
+    ['/tabs/guide/nope/field-script', ' Field Script', 'No field script available for this test.'],
+    ['/tabs/study/quick-reference/%E2%80%94', ' Quick Ref', 'Test not found.'],
+  ])('%s keeps its toolbar and says not found', async (path, title, line) => {
+    const page = await newPage()
+    await open(page, path)
+    await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe(line)
+    expect(await toolbarTitle(page).textContent()).toBe(title)
+    await closeAll(page)
+  })
+
+  it('sends an unknown field script back to the guide list', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/nope/field-script')
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/guide')
+    await closeAll(page)
+  })
+
+  it.each(['/nowhere', '/tabs/nowhere/at/all'])('shows a sound page for %s', async (path) => {
+    const page = await newPage()
+    await open(page, path)
+    await expect.poll(() => page.getByText('This page does not exist.').isVisible()).toBe(true)
+    await closeAll(page)
+  })
+})
+
+describe('start-up state', () => {
+  it('keeps an evaluation record written by the store across a reload', async () => {
+    const record = '{"active":true,"startedAt":1700000000000,"currentStep":"ols","notes":[{"id":"1-a","text":"n","createdAt":1}]}'
+    const page = await newPage({ state: { session: record } })
+    await open(page, '/tabs')
+    await page.reload()
+    await open(page, '/tabs')
+    expect(await storedPref(page, 'sfst-session')).toBe(record)
+    await closeAll(page)
+  })
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['JSON null', 'null'],
+    ['an array', '[1]'],
+    ['a string', '"x"'],
+    ['junk notes', '{"active":true,"notes":[1,null,{"text":5}]}'],
+  ])('starts on the home screen with a stored record that is %s', async (_, session) => {
+    const page = await newPage({ state: { session, display: 'Cards', theme: 'Dark' } })
+    await open(page, '/tabs')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
+    await closeAll(page)
+  })
+
+  it.each([
+    ['dark', undefined, true],
+    ['light', undefined, false],
+    ['dark', 'system', true],
+    ['dark', 'light', false],
+    ['light', 'dark', true],
+    ['dark', 'sepia', true],
+  ] as const)('with a %s device and theme %s the dark palette is %s', async (scheme, theme, dark) => {
+    const page = await newPage({ colorScheme: scheme, state: theme ? { theme } : undefined })
+    await open(page, '/tabs')
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(dark)
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('ion-content')!).getPropertyValue('--background') || getComputedStyle(document.body).backgroundColor)
+    expect(background).toBeTruthy()
+    await closeAll(page)
+  })
+
+  it('follows a change of the device preference in system mode', async () => {
+    const page = await newPage({ colorScheme: 'light' })
+    await open(page, '/tabs')
+    const isDark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))
+    expect(await isDark()).toBe(false)
+    await page.emulateMedia({ colorScheme: 'dark' })
+    await expect.poll(isDark).toBe(true)
+    await closeAll(page)
+  })
+})
+
+describe('installable and offline', () => {
+  it('declares its identity and a manifest with seven maskable icons', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    const meta = (name: string) => page.getAttribute(`meta[name="${name}"]`, 'content')
+    expect(await meta('color-scheme')).toBe('light dark')
+    expect(await meta('format-detection')).toBe('telephone=no')
+    expect(await meta('viewport')).toContain('user-scalable=no')
+    const href = await page.getAttribute('link[rel="manifest"]', 'href')
+    const manifest = await (await page.request.get(new URL(href!, APP_URL).href)).json()
+    expect(manifest.name).toBe('Varnomet')
+    expect(manifest.short_name).toBe('Varnomet')
+    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
+      [48, 72, 96, 128, 192, 256, 512].map((s) => `${s}x${s}`),
+    )
+    for (const icon of manifest.icons) {
+      expect(icon.purpose).toContain('maskable')
+      expect((await page.request.get(new URL(icon.src, APP_URL).href)).status()).toBe(200)
+    }
+    await closeAll(page)
+  })
+
+  it('works with the network gone once it has been opened', async () => {
+    const page = await newPage({ serviceWorkers: true })
+    await open(page, '/tabs')
+    await page.evaluate(() => navigator.serviceWorker.ready)
+    await page.reload()
+    await page.evaluate(() => navigator.serviceWorker.ready)
+    await page.context().setOffline(true)
+    await open(page, '/tabs/grade')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Field Grading')
+    await page.context().setOffline(false)
+    await closeAll(page)
+  })
+})

@@ -1,0 +1,151 @@
+import type { Platform, Palette } from '@/platform'
+
+/** In-memory stand-ins for every device service, with knobs to make them fail. */
+export function createFakePlatform() {
+  const prefs = new Map<string, string>()
+  const local = new Map<string, string>()
+  const darkListeners: ((isDark: boolean) => void)[] = []
+  const visibilityListeners = new Set<(visible: boolean) => void>()
+  const intervals = new Map<number, { ms: number; tick: () => void }>()
+  let nextHandle = 1
+
+  const state = {
+    prefs,
+    local,
+    prefWrites: [] as { key: string; value: string }[],
+    failPrefGet: false as boolean | 'throw',
+    failPrefSet: false as boolean | 'throw',
+    failLocal: false,
+    hasDarkQuery: true,
+    systemDark: false,
+    palettes: [] as Palette[],
+    haptics: [] as ('selection' | 'action' | 'warning')[],
+    clipboard: [] as string[],
+    failClipboard: false,
+    hasShareSheet: false,
+    shared: [] as string[],
+    failShare: false,
+    opened: [] as string[],
+    wakeLockHeld: false,
+    now: 1_700_000_000_000,
+    randoms: [] as number[],
+    visible: true,
+    intervals,
+    /** Flips the fake device's dark-mode preference and notifies listeners. */
+    setSystemDark(isDark: boolean) {
+      state.systemDark = isDark
+      for (const listener of darkListeners) listener(isDark)
+    },
+    /** Runs every live repeating timer once. */
+    tickAll() {
+      for (const { tick } of [...intervals.values()]) tick()
+    },
+    setVisible(visible: boolean) {
+      state.visible = visible
+      for (const listener of visibilityListeners) listener(visible)
+    },
+  }
+
+  const platform: Platform = {
+    preferences: {
+      get(key) {
+        if (state.failPrefGet === 'throw') throw new Error('bridge down')
+        if (state.failPrefGet) return Promise.reject(new Error('read failed'))
+        return Promise.resolve(prefs.get(key) ?? null)
+      },
+      set(key, value) {
+        if (state.failPrefSet === 'throw') throw new Error('bridge down')
+        if (state.failPrefSet) return Promise.reject(new Error('write failed'))
+        prefs.set(key, value)
+        state.prefWrites.push({ key, value })
+        return Promise.resolve()
+      },
+    },
+    localStore: {
+      get: (key) => (state.failLocal ? null : (local.get(key) ?? null)),
+      set: (key, value) => {
+        if (!state.failLocal) local.set(key, value)
+      },
+    },
+    colorScheme: {
+      query: () =>
+        state.hasDarkQuery
+          ? {
+              get isDark() {
+                return state.systemDark
+              },
+              onChange: (listener) => darkListeners.push(listener),
+            }
+          : null,
+    },
+    appearance: { applyPalette: (palette) => state.palettes.push(palette) },
+    haptics: {
+      selection: () => state.haptics.push('selection'),
+      action: () => state.haptics.push('action'),
+      warning: () => state.haptics.push('warning'),
+    },
+    clipboard: {
+      writeText: (text) => {
+        if (state.failClipboard) return Promise.reject(new Error('denied'))
+        state.clipboard.push(text)
+        return Promise.resolve()
+      },
+    },
+    share: {
+      available: () => Promise.resolve(state.hasShareSheet),
+      shareText: (text) => {
+        if (state.failShare) return Promise.reject(new Error('cancelled'))
+        state.shared.push(text)
+        return Promise.resolve()
+      },
+    },
+    browser: {
+      open: (url) => {
+        state.opened.push(url)
+        return Promise.resolve()
+      },
+    },
+    wakeLock: {
+      get held() {
+        return state.wakeLockHeld
+      },
+      acquire: () => {
+        state.wakeLockHeld = true
+        return Promise.resolve()
+      },
+      release: () => {
+        state.wakeLockHeld = false
+        return Promise.resolve()
+      },
+    },
+    clock: {
+      now: () => state.now,
+      formatDateTime: (ms) => new Date(ms).toISOString(),
+    },
+    random: { next: () => (state.randoms.length ? state.randoms.shift()! : 0.5) },
+    timers: {
+      every(ms, tick) {
+        const handle = nextHandle++
+        intervals.set(handle, { ms, tick })
+        return () => intervals.delete(handle)
+      },
+      after(ms, run) {
+        const handle = globalThis.setTimeout(run, ms)
+        return () => globalThis.clearTimeout(handle)
+      },
+    },
+    visibility: {
+      get visible() {
+        return state.visible
+      },
+      onChange(listener) {
+        visibilityListeners.add(listener)
+        return () => visibilityListeners.delete(listener)
+      },
+    },
+  }
+
+  return { platform, state }
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>

@@ -1,0 +1,5 @@
+import { afterEach, beforeEach } from 'vitest'
+import { installFakePlatform, removeFakePlatform } from './harness'
+
+beforeEach(installFakePlatform)
+afterEach(removeFakePlatform)

@@ -1,0 +1,106 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDisplayStore } from '@/stores/display'
+import { DISPLAY_MODE_KEY, THEME_KEY } from '@/stores/storageKeys'
+import { useThemeStore } from '@/stores/theme'
+import { fake } from '../harness'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('theme store', () => {
+  it.each([
+    [null, false, 'system', 'light'],
+    [null, true, 'system', 'dark'],
+    ['light', true, 'light', 'light'],
+    ['dark', false, 'dark', 'dark'],
+    ['Dark', false, 'system', 'light'],
+    ['', true, 'system', 'dark'],
+    ['sepia', false, 'system', 'light'],
+  ])('stored %j with a dark device %s reads %s and paints %s', (stored, dark, mode, palette) => {
+    if (stored !== null) fake().local.set(THEME_KEY, stored)
+    fake().systemDark = dark
+    const theme = useThemeStore()
+    theme.init()
+    expect(theme.mode).toBe(mode)
+    expect(theme.appliedMode).toBe(palette)
+    expect(fake().palettes.at(-1)).toBe(palette)
+  })
+
+  it('follows the device only in system mode, and starts from its latest answer', () => {
+    const theme = useThemeStore()
+    theme.init()
+    theme.setMode('light')
+    expect(fake().local.get(THEME_KEY)).toBe('light')
+    const painted = fake().palettes.length
+    fake().setSystemDark(true)
+    expect(fake().palettes.length).toBe(painted)
+    theme.setMode('system')
+    expect(fake().palettes.at(-1)).toBe('dark')
+    fake().setSystemDark(false)
+    expect(fake().palettes.at(-1)).toBe('light')
+  })
+
+  it('subscribes once however often it starts', () => {
+    const theme = useThemeStore()
+    theme.init()
+    theme.init()
+    const painted = fake().palettes.length
+    fake().setSystemDark(true)
+    expect(fake().palettes.length).toBe(painted + 1)
+    expect(theme.listenerAttached).toBe(true)
+  })
+
+  it('means dark in system mode where the device cannot be asked', () => {
+    fake().hasDarkQuery = false
+    const theme = useThemeStore()
+    theme.init()
+    expect(theme.appliedMode).toBe('dark')
+    expect(theme.listenerAttached).toBe(false)
+  })
+
+  it('still starts when the local store is unreadable', () => {
+    fake().failLocal = true
+    const theme = useThemeStore()
+    theme.init()
+    theme.setMode('dark')
+    expect(theme.appliedMode).toBe('dark')
+  })
+})
+
+describe('display store', () => {
+  it.each([
+    ['cards', 'cards'],
+    ['list', 'list'],
+    ['Cards', 'list'],
+    ['', 'list'],
+    [null, 'list'],
+  ])('stored %j shows %s', async (stored, mode) => {
+    if (stored !== null) fake().prefs.set(DISPLAY_MODE_KEY, stored)
+    const display = useDisplayStore()
+    await display.load()
+    expect(display.mode).toBe(mode)
+  })
+
+  it('reads once and writes every choice, even an unchanged one', async () => {
+    fake().prefs.set(DISPLAY_MODE_KEY, 'cards')
+    const display = useDisplayStore()
+    await display.load()
+    fake().prefs.set(DISPLAY_MODE_KEY, 'list')
+    await display.load()
+    expect(display.mode).toBe('cards')
+    void display.setMode('cards')
+    void display.toggle()
+    expect(display.mode).toBe('list')
+    expect(fake().prefWrites.map((w) => w.value)).toEqual(['cards', 'list'])
+  })
+
+  it.each([true, 'throw'] as const)('keeps the mode when storage fails (%s)', async (failure) => {
+    const display = useDisplayStore()
+    fake().failPrefGet = failure
+    fake().failPrefSet = failure
+    await display.load()
+    expect(display.mode).toBe('list')
+    await display.setMode('cards')
+    expect(display.mode).toBe('cards')
+  })
+})

@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, loadEnv } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
+import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const iconSizes = [48, 72, 96, 128, 192, 256, 512]
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VARNOMET_')
+  // The publisher's site is a build setting; only https addresses are accepted.
+  const site = (env.VARNOMET_PUBLISHER_SITE ?? '').trim()
+  const publisherSite = /^https:\/\/[^\s/]+$/.test(site) ? site : 'https://ostrell.com'
+
+  return {
+    plugins: [
+      vue(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: false,
+        includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+        manifest: {
+          name: 'Varnomet',
+          short_name: 'Varnomet',
+          description: 'Field sobriety test grading checklist, field guide and study aid. Works fully offline.',
+          lang: 'en',
+          start_url: '/tabs',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#1d3557',
+          background_color: '#0f1724',
+          icons: iconSizes.map((size) => ({
+            src: `/icons/icon-${size}.png`,
+            sizes: `${size}x${size}`,
+            type: 'image/png',
+            purpose: 'any maskable',
+          })),
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}'],
+          navigateFallback: '/index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __PUBLISHER_SITE__: JSON.stringify(publisherSite),
+    },
+    build: {
+      target: 'es2022',
+      rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
+    },
+  }
+})
