@@ -2,13 +2,6 @@ import type { Clock } from './types'
 
 export const systemClock: Clock = {
   now: () => Date.now(),
-  formatDateTime: (ms) =>
-    new Date(ms).toLocaleString(undefined, {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-      second: '2-digit',
-    }),
+  // The device's default form: in US English "12/23/2026, 2:45:46 AM".
+  formatDateTime: (ms) => new Date(ms).toLocaleString(),
 }

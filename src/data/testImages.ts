@@ -1,0 +1,72 @@
+import type { TestImage } from './types'
+
+const NHTSA_CURRICULUM = 'NHTSA DWI Detection and Standardized Field Sobriety Testing curriculum'
+const note = 'Used for illustrative training/reference purposes within Varnomet.'
+const credit = (source: string) => ({ source, organization: 'NHTSA', note })
+
+const images = new Map<string, TestImage>([
+  [
+    'hgn',
+    {
+      src: '/images/hgn.jpg',
+      alt: "Officer administering the Horizontal Gaze Nystagmus test, checking a subject's eye movement with a stimulus.",
+      credit: credit(NHTSA_CURRICULUM),
+    },
+  ],
+  [
+    'wat',
+    {
+      src: '/images/wat.jpg',
+      alt: 'Subject performing the Walk and Turn test, walking heel-to-toe along a line.',
+      credit: credit(NHTSA_CURRICULUM),
+    },
+  ],
+  [
+    'ols',
+    {
+      src: '/images/ols.jpg',
+      alt: 'Subject performing the One-Leg Stand test, balancing on one leg while counting.',
+      credit: credit(NHTSA_CURRICULUM),
+    },
+  ],
+  [
+    'alphabet',
+    {
+      src: '/images/alphabet.jpg',
+      alt: 'Subject reciting a portion of the alphabet as part of a divided-attention screening exercise.',
+      credit: credit('Supplemental screening reference imagery'),
+    },
+  ],
+  [
+    'counting-backward',
+    {
+      src: '/images/counting-backward.jpg',
+      alt: 'Subject counting backward aloud as part of a divided-attention screening exercise.',
+      credit: credit('Supplemental screening reference imagery'),
+    },
+  ],
+  [
+    'romberg',
+    {
+      src: '/images/romberg.jpg',
+      alt: 'Subject standing with feet together and eyes closed during the Romberg balance test.',
+      credit: credit('Supplemental balance screening reference imagery'),
+    },
+  ],
+  [
+    'modified-romberg',
+    {
+      src: '/images/modified-romberg.jpg',
+      alt: 'Subject tilting head back with eyes closed during the Modified Romberg balance test.',
+      credit: credit('DRE 12-step drug influence evaluation curriculum'),
+    },
+  ],
+])
+
+/** The illustrations, keyed by test id. */
+export const testImages: ReadonlyMap<string, TestImage> = images
+
+/** Exact key match only; a Map has no inherited keys to trip over. */
+export function findTestImage(testId: string): TestImage | undefined {
+  return images.get(testId)
+}

@@ -1,0 +1,27 @@
+import { existsSync, statSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { tests } from '@/data/tests'
+import { findTestImage, testImages } from '@/data/testImages'
+
+describe('test illustrations', () => {
+  it('has one entry per catalogue test and no others', () => {
+    expect([...testImages.keys()]).toEqual(tests.map((t) => t.id))
+  })
+
+  it.each(tests.map((t) => t.id))('%s points at its own JPEG with a one-sentence alt and a credit', (id) => {
+    const image = findTestImage(id)!
+    expect(image.src).toBe(`/images/${id}.jpg`)
+    expect(image.alt).toMatch(/^[A-Z][^.]*\.$/)
+    expect(image.credit).toEqual({
+      source: expect.any(String),
+      organization: 'NHTSA',
+      note: 'Used for illustrative training/reference purposes within Varnomet.',
+    })
+    const file = `public${image.src}`
+    if (existsSync(file)) expect(statSync(file).size).toBeLessThan(120 * 1024)
+  })
+
+  it.each(['HGN', '', 'summary', ' hgn', 'constructor'])('finds nothing for %j', (id) => {
+    expect(findTestImage(id)).toBeUndefined()
+  })
+})
