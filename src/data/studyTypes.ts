@@ -46,3 +46,26 @@ export interface ScenarioResult {
   /** The selection equals the correct set exactly. */
   perfect: boolean
 }
+
+// Quizzes — one bank of multiple-choice questions per test, keyed by the test's id; questions and
+// choices keep their stored order.
+export interface QuizQuestion {
+  /** Bank prefix, "-q" and the question's 1-based position, e.g. `hgn-q1`; the view resets when it changes. */
+  id: string
+  /** One paragraph ending in "?". */
+  question: string
+  /** Four in every built-in question; a choice may refer to the ones above it ("All of the above"). */
+  choices: readonly string[]
+  /** Zero-based index into `choices`. */
+  correctIndex: number
+  /** Shown once the question has been answered. */
+  explanation?: string
+}
+
+export interface QuizBank {
+  /** Equal to the id of the test the bank is about; the quiz screen's route parameter. */
+  id: string
+  title: string
+  order: number
+  questions: readonly QuizQuestion[]
+}
