@@ -38,7 +38,7 @@ describe('Ionic components in the slimmed build', () => {
       const tags = new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((t) => t.startsWith('ion-')))
       await Promise.all([...tags].map((t) => customElements.whenDefined(t).catch(() => undefined)))
       const missing = [...tags].filter((t) => !customElements.get(t))
-      const unhydrated = [...document.querySelectorAll('[class]')]
+      const unhydrated = [...document.querySelectorAll('*')]
         .filter((e) => e.localName.startsWith('ion-') && customElements.get(e.localName) && !e.classList.contains('hydrated'))
         .map((e) => e.localName)
       return { missing, unhydrated: [...new Set(unhydrated)] }
