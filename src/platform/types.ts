@@ -51,10 +51,13 @@ export interface ExternalBrowser {
   open(url: string): Promise<void>
 }
 
-/** Keeps the screen on while held; silently does nothing where unsupported. */
+/**
+ * Keeps the screen on while any holder wants it; silently does nothing where unsupported.
+ * Holders are names (a timer, the field script), so one letting go does not drop another's hold.
+ */
 export interface WakeLock {
-  acquire(): Promise<void>
-  release(): Promise<void>
+  acquire(holder?: string): Promise<void>
+  release(holder?: string): Promise<void>
   readonly held: boolean
 }
 

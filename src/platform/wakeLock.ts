@@ -14,14 +14,14 @@ interface WakeLockApi {
  */
 export function createScreenWakeLock(visibility: AppVisibility): WakeLock {
   const api = (globalThis.navigator as { wakeLock?: WakeLockApi } | undefined)?.wakeLock
-  let wanted = false
+  const holders = new Set<string>()
   let sentinel: Sentinel | null = null
 
   async function request(): Promise<void> {
     if (!api || sentinel || !visibility.visible) return
     try {
       const lock = await api.request('screen')
-      if (!wanted) {
+      if (holders.size === 0) {
         await lock.release().catch(() => undefined)
         return
       }
@@ -35,19 +35,20 @@ export function createScreenWakeLock(visibility: AppVisibility): WakeLock {
   }
 
   visibility.onChange((visible) => {
-    if (visible && wanted) void request()
+    if (visible && holders.size > 0) void request()
   })
 
   return {
     get held() {
-      return wanted
+      return holders.size > 0
     },
-    async acquire() {
-      wanted = true
+    async acquire(holder = 'default') {
+      holders.add(holder)
       await request()
     },
-    async release() {
-      wanted = false
+    async release(holder = 'default') {
+      holders.delete(holder)
+      if (holders.size > 0) return
       const lock = sentinel
       sentinel = null
       await lock?.release().catch(() => undefined)

@@ -26,11 +26,14 @@ export function createFakePlatform() {
     shared: [] as string[],
     failShare: false,
     opened: [] as string[],
-    wakeLockHeld: false,
+    wakeLockHolders: new Set<string>(),
     now: 1_700_000_000_000,
     randoms: [] as number[],
     visible: true,
     intervals,
+    get wakeLockHeld() {
+      return state.wakeLockHolders.size > 0
+    },
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
       state.systemDark = isDark
@@ -107,14 +110,14 @@ export function createFakePlatform() {
     },
     wakeLock: {
       get held() {
-        return state.wakeLockHeld
+        return state.wakeLockHolders.size > 0
       },
-      acquire: () => {
-        state.wakeLockHeld = true
+      acquire: (holder = 'default') => {
+        state.wakeLockHolders.add(holder)
         return Promise.resolve()
       },
-      release: () => {
-        state.wakeLockHeld = false
+      release: (holder = 'default') => {
+        state.wakeLockHolders.delete(holder)
         return Promise.resolve()
       },
     },

@@ -135,6 +135,18 @@ describe('screen wake lock', () => {
     expect(log).toEqual(['request', 'release'])
   })
 
+  it('keeps the lock until its last holder lets go', async () => {
+    const { lock, log } = setup()
+    await lock.acquire('timer')
+    await lock.acquire('script')
+    await lock.release('timer')
+    expect(lock.held).toBe(true)
+    expect(log).toEqual(['request'])
+    await lock.release('script')
+    expect(lock.held).toBe(false)
+    expect(log).toEqual(['request', 'release'])
+  })
+
   it('asks again when the app returns to the foreground while still wanted', async () => {
     const { lock, log, setVisible, sentinels } = setup()
     await lock.acquire()
