@@ -18,7 +18,8 @@ describe('test illustrations', () => {
       note: 'Used for illustrative training/reference purposes within Varnomet.',
     })
     const file = `public${image.src}`
-    if (existsSync(file)) expect(statSync(file).size).toBeLessThan(120 * 1024)
+    expect(existsSync(file)).toBe(true)
+    expect(statSync(file).size).toBeLessThan(120 * 1024)
   })
 
   it.each(['HGN', '', 'summary', ' hgn', 'constructor'])('finds nothing for %j', (id) => {
