@@ -9,9 +9,10 @@ const TOAST_MS = 2500
 /**
  * Copy and Share of a plain text, shared by the screens that hand text out of the app.
  * `copied` is true for 2000 ms after each successful copy; every success schedules its own
- * clearing and none is cancelled.
+ * clearing and none is cancelled. `shareTitle` goes to the share sheet with the text (the letter
+ * has one; the evaluation summary shares its text alone).
  */
-export function useCopyShare(buildText: () => string) {
+export function useCopyShare(buildText: () => string, options: { shareTitle?: string } = {}) {
   const copied = ref(false)
 
   async function writeToClipboard(text: string): Promise<boolean> {
@@ -37,7 +38,7 @@ export function useCopyShare(buildText: () => string) {
     const text = buildText()
     if (await platform.share.available()) {
       try {
-        await platform.share.shareText(text)
+        await platform.share.shareText(text, options.shareTitle)
       } catch {
         // Cancelled or refused: nothing to tell the officer.
       }

@@ -1,0 +1,19 @@
+// The three pages of the publisher's site that the settings screen opens. The site's address
+// is a build setting; the paths on it are fixed.
+export const publisherPaths = {
+  privacy: '/apps-games/varnomet/privacy',
+  ideaForm: '/apps-games/forms/varnomet',
+  home: '/',
+} as const
+
+export type PublisherLink = keyof typeof publisherPaths
+
+export function publisherLinks(site: string = __PUBLISHER_SITE__): Record<PublisherLink, string> {
+  // Tolerate a trailing slash on the setting so that no path gets a double slash.
+  const base = site.trim().replace(/\/+$/, '')
+  return {
+    privacy: base + publisherPaths.privacy,
+    ideaForm: base + publisherPaths.ideaForm,
+    home: base + publisherPaths.home,
+  }
+}
