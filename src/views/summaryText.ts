@@ -1,0 +1,74 @@
+// The evaluation summary: its score rows and the plain text that leaves the app.
+import type { TestDefinition } from '@/data/types'
+import { STANDARDIZED_TEST_IDS } from '@/stores/sessionRecord'
+
+export interface ScoreRow {
+  id: string
+  shortName: string
+  name: string
+  count: number
+  total: number
+  threshold: number
+  /** Labels of the observed clues, in the test's catalogue order. */
+  clueLabels: string[]
+}
+
+/** The parts of the grading store the summary reads. */
+export interface MarkReader {
+  isClueActive(testId: string, clueId: string): boolean
+  clueCount(testId: string): number
+}
+
+/** One row per standardized test, always HGN, WAT, OLS. */
+export function buildScoreRows(
+  findTest: (id: string) => TestDefinition | undefined,
+  marks: MarkReader,
+): ScoreRow[] {
+  const rows: ScoreRow[] = []
+  for (const id of STANDARDIZED_TEST_IDS) {
+    const test = findTest(id)
+    if (!test) continue
+    rows.push({
+      id,
+      shortName: test.shortName,
+      name: test.name,
+      count: marks.clueCount(id),
+      total: test.totalClues,
+      threshold: test.decisionThreshold,
+      clueLabels: test.clues.filter((clue) => marks.isClueActive(id, clue.id)).map((clue) => clue.label),
+    })
+  }
+  return rows
+}
+
+export function totalClues(rows: readonly ScoreRow[]): number {
+  return rows.reduce((sum, row) => sum + row.count, 0)
+}
+
+export interface SummaryContent {
+  /** The formatted start time; empty when the evaluation has none. */
+  startText: string
+  rows: readonly ScoreRow[]
+  /** Note texts, oldest first, exactly as stored. */
+  notes: readonly string[]
+}
+
+/**
+ * Lines joined by single line feeds, none at the end. Names are upper-cased with
+ * `toUpperCase()`: the full Unicode mapping, the same whatever the device's language.
+ */
+export function buildSummaryText({ startText, rows, notes }: SummaryContent): string {
+  const lines = ['SFST EVALUATION']
+  if (startText) lines.push(startText)
+  for (const row of rows) {
+    lines.push('', `${row.name.toUpperCase()}: ${row.count} / ${row.total}`)
+    if (row.clueLabels.length === 0) lines.push('- No clues observed')
+    for (const label of row.clueLabels) lines.push(`- ${label}`)
+  }
+  lines.push('', `TOTAL CLUES: ${totalClues(rows)}`)
+  if (notes.length > 0) {
+    lines.push('', 'NOTES:')
+    for (const note of notes) lines.push(`- ${note}`)
+  }
+  return lines.join('\n')
+}
