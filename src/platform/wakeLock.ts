@@ -12,17 +12,30 @@ interface WakeLockApi {
  * The Screen Wake Lock API drops the lock whenever the page is hidden; while a caller still
  * wants it, it is asked for again when the app comes back to the foreground.
  */
-export function createScreenWakeLock(visibility: AppVisibility): WakeLock {
-  const api = (globalThis.navigator as { wakeLock?: WakeLockApi } | undefined)?.wakeLock
-  const holders = new Set<string>()
+export function createScreenWakeLock(
+  visibility: AppVisibility,
+  api: WakeLockApi | undefined = (globalThis.navigator as { wakeLock?: WakeLockApi } | undefined)?.wakeLock,
+): WakeLock {
+  let wanted = false
   let sentinel: Sentinel | null = null
+  // One request at a time: a second one while the first is out would leave a lock nobody can release.
+  let pending: Promise<void> | null = null
 
-  async function request(): Promise<void> {
-    if (!api || sentinel || !visibility.visible) return
+  function letGo(lock: Sentinel | null): Promise<void> {
+    if (!lock) return Promise.resolve()
     try {
-      const lock = await api.request('screen')
-      if (holders.size === 0) {
-        await lock.release().catch(() => undefined)
+      return lock.release().catch(() => undefined)
+    } catch {
+      return Promise.resolve()
+    }
+  }
+
+  async function ask(): Promise<void> {
+    try {
+      const lock = await api!.request('screen')
+      if (!wanted || !visibility.visible || sentinel) {
+        // Let go in the meantime, or sent to the background: this lock is not wanted.
+        await letGo(lock)
         return
       }
       sentinel = lock
@@ -34,24 +47,41 @@ export function createScreenWakeLock(visibility: AppVisibility): WakeLock {
     }
   }
 
+  function request(): Promise<void> {
+    if (!api || sentinel || !visibility.visible) return Promise.resolve()
+    // Asked again while a request is out: look again once it is settled, since it may have been
+    // let go of in the meantime.
+    if (pending) return pending.then(request)
+    pending = ask().finally(() => {
+      pending = null
+    })
+    return pending
+  }
+
   visibility.onChange((visible) => {
-    if (visible && holders.size > 0) void request()
+    if (visible) {
+      if (wanted) void request()
+    } else {
+      // Browsers drop the lock on their own when hidden; do it here too where one does not.
+      const lock = sentinel
+      sentinel = null
+      void letGo(lock)
+    }
   })
 
   return {
     get held() {
-      return holders.size > 0
+      return wanted
     },
-    async acquire(holder = 'default') {
-      holders.add(holder)
+    async acquire() {
+      wanted = true
       await request()
     },
-    async release(holder = 'default') {
-      holders.delete(holder)
-      if (holders.size > 0) return
+    async release() {
+      wanted = false
       const lock = sentinel
       sentinel = null
-      await lock?.release().catch(() => undefined)
+      await letGo(lock)
     },
   }
 }
