@@ -1,0 +1,327 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { buildLetterText } from '@/views/letterText'
+import { closeAll, expectAccessible, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+
+useBrowser()
+
+const SETTINGS = '/tabs/settings'
+const LETTER = '/tabs/settings/department-letter'
+const CREDITS = '/tabs/settings/image-credits'
+
+// The address the build was given, by the same rule as the build (an https host, else the default).
+const configuredSite = (process.env.VARNOMET_PUBLISHER_SITE ?? '').trim()
+const SITE = /^https:\/\/[^\s/]+$/.test(configuredSite) ? configuredSite : 'https://ostrell.com'
+
+const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))
+const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('sfst-theme'))
+const segment = (page: Page, label: string) => visible(page).locator('ion-segment-button', { hasText: label })
+const checked = (page: Page, card: string) =>
+  visible(page).locator('ion-card', { hasText: card }).locator('ion-segment-button.segment-button-checked').textContent()
+const status = (page: Page) => visible(page).locator('ion-card', { hasText: 'Appearance' }).locator('.toggle-status').textContent()
+const pathname = (page: Page) => new URL(page.url()).pathname
+
+async function tab(page: Page, label: string): Promise<void> {
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: label }).click()
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'))
+}
+
+describe('the settings page', () => {
+  it('shows its sections, entries, notes and about cards in order', async () => {
+    const page = await newPage()
+    await open(page, SETTINGS)
+    const view = visible(page)
+    expect(await toolbarTitle(page).textContent()).toBe('Settings')
+    expect(await view.locator('ion-back-button').count()).toBe(0)
+    expect(await view.locator('h2.section-heading').allTextContents()).toEqual([
+      'Appearance',
+      'Display',
+      'Application',
+      'Credits',
+      'About',
+    ])
+    expect(await view.locator('ion-item ion-label').allTextContents()).toEqual([
+      'Letter to Department Administrators',
+      'Privacy Policy',
+      'Submit an Idea or Bug',
+      'Image Credits',
+    ])
+    expect(await view.locator('ion-segment-button').allTextContents()).toEqual(['System', 'Light', 'Dark', 'List', 'Cards'])
+    expect(await view.getByText('Applies to Home, Guide, and Grade test lists.').isVisible()).toBe(true)
+    expect(await view.locator('.offline-note p').textContent()).toBe(
+      'Works fully offline. All guide, grading, and study content is stored on your device — no internet connection is required, and evaluation data is never uploaded anywhere.',
+    )
+    const cards = view.locator('.info-card')
+    expect(await cards.nth(0).locator('h3, p').allTextContents()).toEqual([
+      'Varnomet',
+      'A field reference and study tool for administering and scoring NHTSA Standardized Field Sobriety Tests (HGN, WAT, OLS).',
+      "This app is a study aid and operational reference only. Always follow your agency's policies, training, and the current NHTSA SFST manual.",
+    ])
+    expect((await cards.nth(1).locator('h3, p').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
+      'App Information',
+      'Created by Dunmarrow',
+      'Published by Ostrell',
+      'Version 1.3.0',
+    ])
+    expect(await cards.nth(1).locator('strong').textContent()).toBe('Dunmarrow')
+    await closeAll(page)
+  })
+
+  it.each([
+    ['Letter to Department Administrators', LETTER, 'Department Letter'],
+    ['Image Credits', CREDITS, 'Image Credits'],
+  ])('"%s" pushes %s, and back returns to the settings', async (entry, path, title) => {
+    const page = await newPage()
+    await open(page, SETTINGS)
+    await visible(page).locator('ion-item', { hasText: entry }).click()
+    await expect.poll(() => pathname(page)).toBe(path)
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => pathname(page)).toBe(SETTINGS)
+    await closeAll(page)
+  })
+
+  it('opens the publisher pages through the browser service in a new window with no way back', async () => {
+    const page = await newPage()
+    await page.addInitScript(() => {
+      const opened: unknown[][] = []
+      Object.assign(window, { __opened: opened })
+      window.open = (...args: unknown[]) => {
+        opened.push(args)
+        return null
+      }
+    })
+    await open(page, SETTINGS)
+    const view = visible(page)
+    await view.locator('ion-item', { hasText: 'Privacy Policy' }).click()
+    await view.locator('ion-item', { hasText: 'Submit an Idea or Bug' }).click()
+    await view.getByRole('link', { name: 'Ostrell' }).click()
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)
+    await expect.poll(opened).toEqual([
+      [`${SITE}/apps-games/varnomet/privacy`, '_blank', 'noopener,noreferrer'],
+      [`${SITE}/apps-games/forms/varnomet`, '_blank', 'noopener,noreferrer'],
+      [`${SITE}/`, '_blank', 'noopener,noreferrer'],
+    ])
+    expect(pathname(page)).toBe(SETTINGS)
+    // closeAll also checks that nothing was requested outside the app's origin.
+    await closeAll(page)
+  })
+})
+
+describe('the appearance choice', () => {
+  // Each starts from the palette opposite to the one the choice gives, so that the repaint shows.
+  it.each([
+    ['light', 'light', 'Dark', true, 'Dark'],
+    ['dark', 'dark', 'Light', false, 'Light'],
+    ['light', 'dark', 'System', false, 'Matches device (Light)'],
+    ['dark', 'light', 'System', true, 'Matches device (Dark)'],
+  ] as const)('on a %s device set to %s, choosing %s repaints at once and survives a reload', async (scheme, theme, choice, dark, line) => {
+    const page = await newPage({ colorScheme: scheme, state: { theme } })
+    await open(page, SETTINGS)
+    expect(await isDark(page)).toBe(!dark)
+    await segment(page, choice).click()
+    await expect.poll(() => isDark(page)).toBe(dark)
+    expect(await status(page)).toBe(line)
+    expect(await storedTheme(page)).toBe(choice.toLowerCase())
+    await page.reload()
+    await open(page, SETTINGS)
+    expect(await isDark(page)).toBe(dark)
+    expect(await checked(page, 'Appearance')).toBe(choice)
+    expect(await status(page)).toBe(line)
+    await closeAll(page)
+  })
+
+  it('with System chosen, follows the device while the screen is open and stays on System', async () => {
+    const page = await newPage({ colorScheme: 'light' })
+    await open(page, SETTINGS)
+    expect(await checked(page, 'Appearance')).toBe('System')
+    expect(await status(page)).toBe('Matches device (Light)')
+    await page.emulateMedia({ colorScheme: 'dark' })
+    await expect.poll(() => status(page)).toBe('Matches device (Dark)')
+    expect(await isDark(page)).toBe(true)
+    await page.emulateMedia({ colorScheme: 'light' })
+    await expect.poll(() => status(page)).toBe('Matches device (Light)')
+    expect(await isDark(page)).toBe(false)
+    expect(await checked(page, 'Appearance')).toBe('System')
+    await closeAll(page)
+  })
+
+  it('with Light chosen, ignores the device until System is chosen again', async () => {
+    const page = await newPage({ colorScheme: 'light', state: { theme: 'light' } })
+    await open(page, SETTINGS)
+    await page.emulateMedia({ colorScheme: 'dark' })
+    expect(await status(page)).toBe('Light')
+    expect(await isDark(page)).toBe(false)
+    await segment(page, 'System').click()
+    await expect.poll(() => status(page)).toBe('Matches device (Dark)')
+    expect(await isDark(page)).toBe(true)
+    await closeAll(page)
+  })
+})
+
+describe('the display choice', () => {
+  it('stores the choice and survives a reload', async () => {
+    const page = await newPage()
+    await open(page, SETTINGS)
+    expect(await checked(page, 'Test Display')).toBe('List')
+    await segment(page, 'Cards').click()
+    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('cards')
+    await page.reload()
+    await open(page, SETTINGS)
+    await expect.poll(() => checked(page, 'Test Display')).toBe('Cards')
+    await closeAll(page)
+  })
+
+  it.each([
+    ['Home', 'Home'],
+    ['Grade', 'Grade'],
+    ['Guide', 'Guide'],
+  ])('is the same setting as the list/cards switch of the %s list', async (_, tabLabel) => {
+    const page = await newPage()
+    await open(page, SETTINGS)
+    await segment(page, 'Cards').click()
+    await tab(page, tabLabel)
+    const cardView = visible(page).getByRole('button', { name: 'Card view' })
+    await expect.poll(() => cardView.getAttribute('aria-pressed')).toBe('true')
+    await visible(page).getByRole('button', { name: 'List view' }).click()
+    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('list')
+    await tab(page, 'Settings')
+    await expect.poll(() => checked(page, 'Test Display')).toBe('List')
+    await closeAll(page)
+  })
+})
+
+describe('the department letter', () => {
+  const clipboard = ['clipboard-read', 'clipboard-write']
+  const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
+  const button = (page: Page, name: string) => visible(page).locator('ion-button', { hasText: name })
+
+  it('shows the title, the two buttons and the letter', async () => {
+    const page = await newPage()
+    await open(page, LETTER)
+    const view = visible(page)
+    expect(await view.locator('h1').textContent()).toBe('Letter to Department Administrators')
+    expect((await view.locator('ion-button').allTextContents()).map((t) => t.trim())).toEqual(['Copy', 'Share'])
+    expect(await view.locator('.letter-salutation').textContent()).toBe('To Department Administrators,')
+    expect(await view.locator('.letter-heading').allTextContents()).toEqual([
+      'Offline Operation',
+      'Scope and Limitations',
+      'Officer Responsibility',
+      'Data Privacy',
+    ])
+    expect(await view.locator('.letter-section p').count()).toBe(10)
+    expect(await view.locator('.letter-closing p').allTextContents()).toEqual(['Varnomet', 'Ostrell'])
+    await closeAll(page)
+  })
+
+  it('copies the letter to the clipboard and says "Copied!"', async () => {
+    const page = await newPage({ permissions: clipboard })
+    await open(page, LETTER)
+    await button(page, 'Copy').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect(await readClipboard(page)).toBe(buildLetterText())
+    await closeAll(page)
+  })
+
+  it('copies instead when the platform has no share sheet', async () => {
+    const page = await newPage({ permissions: clipboard })
+    await page.addInitScript(() => {
+      const nav = Navigator.prototype as unknown as Record<string, unknown>
+      delete nav.share
+      delete nav.canShare
+    })
+    await open(page, LETTER)
+    expect(await page.evaluate(() => 'share' in navigator || 'canShare' in navigator)).toBe(false)
+    await button(page, 'Share').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect(await readClipboard(page)).toBe(buildLetterText())
+    await closeAll(page)
+  })
+
+  it('hands the share sheet the letter and its title', async () => {
+    const page = await newPage()
+    await page.addInitScript(() => {
+      const shared: unknown[] = []
+      Object.assign(window, { __shared: shared })
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          shared.push(data)
+          return Promise.resolve()
+        },
+      })
+    })
+    await open(page, LETTER)
+    await button(page, 'Share').click()
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: { text?: string; title?: string }[] }).__shared)
+    await expect.poll(shared).toEqual([{ text: buildLetterText(), title: 'Letter to Department Administrators' }])
+    expect(await button(page, 'Copied!').count()).toBe(0)
+    await closeAll(page)
+  })
+
+  it('shows the danger toast and keeps "Copy" when the clipboard refuses', async () => {
+    const page = await newPage()
+    await page.addInitScript(() => {
+      Clipboard.prototype.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
+    })
+    await open(page, LETTER)
+    await button(page, 'Copy').click()
+    const toast = page.locator('ion-toast')
+    await expect.poll(() => toast.getByText('Unable to copy — clipboard access is unavailable.').isVisible()).toBe(true)
+    expect(await toast.evaluate((el: HTMLElement & { color?: string; duration?: number }) => [el.color, el.duration])).toEqual(['danger', 2500])
+    expect(await button(page, 'Copy').count()).toBe(1)
+    await closeAll(page)
+  })
+})
+
+describe('the image credits', () => {
+  it('shows seven credits in catalogue order with their thumbnails and no links', async () => {
+    const page = await newPage()
+    await open(page, CREDITS)
+    const view = visible(page)
+    expect(await view.locator('h1').textContent()).toBe('Image Credits')
+    expect(await view.locator('.credits-intro').textContent()).toBe(
+      'Images used within Varnomet are sourced from official NHTSA training materials and supplemental reference imagery, used here for illustrative training/reference purposes only.',
+    )
+    const rows = view.locator('.credit-row')
+    expect(await rows.locator('.credit-name').allTextContents()).toEqual([
+      'Horizontal Gaze Nystagmus',
+      'Walk and Turn',
+      'One-Leg Stand',
+      'Alphabet Recitation',
+      'Counting Backward',
+      'Romberg Balance Test',
+      'Modified Romberg Balance Test',
+    ])
+    expect(new Set(await rows.locator('.credit-organization').allTextContents())).toEqual(new Set(['NHTSA']))
+    expect(await rows.locator('.credit-source').count()).toBe(7)
+    expect(await rows.locator('.credit-note').count()).toBe(7)
+    expect(await view.locator('.credit-row a').count()).toBe(0)
+    expect(await view.getByText('Reference / Source Link').count()).toBe(0)
+    // The first thumbnail is on screen: it loads, at 72x72, with its text alternative.
+    const first = rows.first().locator('ion-img img')
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await first.getAttribute('alt')).toBe(
+      "Officer administering the Horizontal Gaze Nystagmus test, checking a subject's eye movement with a stimulus.",
+    )
+    expect(await rows.first().locator('ion-img').boundingBox()).toMatchObject({ width: 72, height: 72 })
+    await closeAll(page)
+  })
+})
+
+describe('accessibility', () => {
+  it.each([
+    [SETTINGS, 'light'],
+    [SETTINGS, 'dark'],
+    [LETTER, 'light'],
+    [LETTER, 'dark'],
+    [CREDITS, 'light'],
+    [CREDITS, 'dark'],
+  ] as const)('%s has no serious violation in the %s palette', async (path, scheme) => {
+    const page = await newPage({ colorScheme: scheme })
+    await open(page, path)
+    expect(await isDark(page)).toBe(scheme === 'dark')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
