@@ -1,0 +1,28 @@
+import type { TestDefinition } from '@/data/types'
+
+export interface ResetDeps {
+  grading: { clueCount(testId: string): number; resetTest(testId: string): void }
+  haptics: { warning(): void }
+  /** Opens the confirmation dialog; true when the officer chose "Reset". */
+  confirm(): Promise<boolean>
+}
+
+export const GRADE_RESET_DIALOG = {
+  header: 'Reset / Clear Session?',
+  message: 'This will clear all clue selections recorded for this test.',
+  confirm: 'Reset',
+} as const
+
+/**
+ * Clears a test's marks. Nothing observed means nothing to lose, so it clears at once (marks of
+ * "not observed" go too); otherwise the warning cue, then it asks.
+ */
+export async function resetGrading(test: TestDefinition | undefined, deps: ResetDeps): Promise<void> {
+  if (!test) return
+  if (deps.grading.clueCount(test.id) === 0) {
+    deps.grading.resetTest(test.id)
+    return
+  }
+  deps.haptics.warning()
+  if (await deps.confirm()) deps.grading.resetTest(test.id)
+}
