@@ -1,0 +1,468 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import {
+  activeRecord,
+  addNote,
+  answerDialog,
+  button,
+  clueButton,
+  dialog,
+  noteTexts,
+  onScreen,
+  pathOf,
+  stepButton,
+  storedSession,
+  thresholdBadge,
+} from './evaluationSupport'
+import { closeAll, expectAccessible, newPage, open, useBrowser, visible } from './support'
+
+useBrowser()
+
+const CLIPBOARD = ['clipboard-read', 'clipboard-write']
+const HOME = '/tabs/home'
+const SUMMARY = '/tabs/session/summary'
+const session = (id: string) => `/tabs/session/${id}`
+const sessionTitle = (shortName: string) => `${shortName} — SFST Session`
+
+/** The device's own rendering of a start time, as the summary must show it. */
+const localDateTime = (page: Page, ms: number) => page.evaluate((t) => new Date(t).toLocaleString(), ms)
+const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
+
+async function startFromHome(page: Page): Promise<void> {
+  await button(page, 'Start SFST').click()
+  await onScreen(page, session('hgn'), sessionTitle('HGN'))
+}
+
+describe('the whole evaluation', () => {
+  it('runs from "Start SFST" to a summary whose copied text matches line by line', async () => {
+    const page = await newPage({ permissions: CLIPBOARD })
+    await open(page, '/tabs')
+    await startFromHome(page)
+    expect(await button(page, 'Previous').isDisabled()).toBe(true)
+
+    await clueButton(page, 'Lack of Smooth Pursuit — Right Eye').click()
+    await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('2 / 6 clues')
+    expect(await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').getAttribute('aria-pressed')).toBe('true')
+    await addNote(page, '   Odor of alcohol\nslurred speech   ')
+    await expect.poll(() => noteTexts(page)).toEqual(['Odor of alcohol\nslurred speech'])
+
+    await button(page, 'Next').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await expect.poll(() => noteTexts(page)).toEqual(['Odor of alcohol\nslurred speech'])
+    await button(page, 'Next').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await clueButton(page, 'Hops').click()
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 4 clues')
+    await button(page, 'View Summary').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+
+    const stored = await storedSession(page)
+    expect(stored.currentStep).toBe('summary')
+    const startText = await localDateTime(page, stored.startedAt!)
+    // In the test browser's US English locale: numeric date, comma, time with seconds.
+    expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2}:\d{2}\s(AM|PM)$/)
+    const summary = visible(page)
+    expect(await summary.getByText(`Started ${startText}`, { exact: true }).isVisible()).toBe(true)
+    expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
+      '2 / 6 clues',
+      '0 / 8 clues',
+      '1 / 4 clues',
+    ])
+    expect(await summary.locator('.score-card li').allTextContents()).toEqual([
+      'Lack of Smooth Pursuit — Left Eye',
+      'Lack of Smooth Pursuit — Right Eye',
+      'Hops',
+    ])
+    expect(await summary.locator('.total-value').textContent()).toBe('3')
+
+    await button(page, 'Copy Summary').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect((await readClipboard(page)).split('\n')).toEqual([
+      'SFST EVALUATION',
+      startText,
+      '',
+      'HORIZONTAL GAZE NYSTAGMUS: 2 / 6',
+      '- Lack of Smooth Pursuit — Left Eye',
+      '- Lack of Smooth Pursuit — Right Eye',
+      '',
+      'WALK AND TURN: 0 / 8',
+      '- No clues observed',
+      '',
+      'ONE-LEG STAND: 1 / 4',
+      '- Hops',
+      '',
+      'TOTAL CLUES: 3',
+      '',
+      'NOTES:',
+      '- Odor of alcohol',
+      'slurred speech',
+    ])
+    // The label comes back by itself.
+    await expect.poll(() => button(page, 'Copy Summary').count(), { timeout: 6000 }).toBe(1)
+    // The summary does not end the evaluation: home resumes it there.
+    expect((await storedSession(page)).active).toBe(true)
+    await closeAll(page)
+  })
+})
+
+describe('resuming and discarding', () => {
+  it('resumes at OLS with both notes and no marks after a reload', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    await startFromHome(page)
+    await clueButton(page, 'Onset Prior to 45 Degrees — Left Eye').click()
+    await addNote(page, 'first note')
+    // Written at once: a reload right after the note keeps it.
+    await page.reload()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    await expect.poll(() => noteTexts(page)).toEqual(['first note'])
+    await button(page, 'Next').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await addNote(page, 'second note')
+    await button(page, 'Next').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await page.reload()
+
+    await open(page, '/tabs')
+    await expect.poll(() => button(page, 'Resume').count()).toBe(1)
+    expect(await visible(page).getByText('An evaluation is already in progress — tapping RESUME SFST will resume it.').isVisible()).toBe(true)
+    await button(page, 'Resume').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await expect.poll(() => noteTexts(page)).toEqual(['first note', 'second note'])
+    expect(await thresholdBadge(page).textContent()).toBe('0 / 4 clues')
+    expect(await stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
+    await button(page, 'View Summary').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    expect(await visible(page).locator('.score-card .threshold-badge').allTextContents()).toEqual([
+      '0 / 6 clues',
+      '0 / 8 clues',
+      '0 / 4 clues',
+    ])
+    await closeAll(page)
+  })
+
+  it('resumes a stored evaluation at the summary, and the look follows the record once it loads', async () => {
+    const page = await newPage({ state: { session: activeRecord('summary', ['kept']) } })
+    await open(page, '/tabs')
+    await expect.poll(() => button(page, 'Resume').count()).toBe(1)
+    await button(page, 'Resume').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    expect(await visible(page).locator('.notes li').allTextContents()).toEqual(['kept'])
+    await closeAll(page)
+  })
+
+  it('discards only after "Discard", and a reload keeps it discarded', async () => {
+    const record = activeRecord('wat', ['keep me'])
+    const page = await newPage({ state: { session: record } })
+    await open(page, '/tabs')
+    await expect.poll(() => button(page, 'Resume').count()).toBe(1)
+
+    await button(page, 'Discard & start over').click()
+    const alert = dialog(page, 'Discard Current Evaluation?')
+    await alert.waitFor()
+    expect(await alert.textContent()).toContain('This will clear all clue selections and notes from the in-progress evaluation.')
+    await answerDialog(page, 'Discard Current Evaluation?', 'Cancel')
+    expect(await button(page, 'Resume').count()).toBe(1)
+    expect(JSON.stringify(await storedSession(page))).toBe(record)
+
+    await button(page, 'Discard & start over').click()
+    await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
+    await expect.poll(() => button(page, 'Start SFST').count()).toBe(1)
+    expect(await visible(page).getByText('An evaluation is already in progress', { exact: false }).count()).toBe(0)
+    expect(await button(page, 'Discard & start over').count()).toBe(0)
+    expect(pathOf(page)).toBe(HOME)
+    expect(await storedSession(page)).toEqual({ active: false, startedAt: null, currentStep: 'hgn', notes: [] })
+    await page.reload()
+    await open(page, '/tabs')
+    await expect.poll(() => button(page, 'Start SFST').count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it('clears the free-grading marks of HGN, WAT and OLS on "Start SFST", not those of the screening tests', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade')
+    const marks: [string, string, string][] = [
+      ['Horizontal Gaze Nystagmus', 'HGN', 'Onset Prior to 45 Degrees — Right Eye'],
+      ['One-Leg Stand', 'OLS', 'Puts Foot Down'],
+      ['Romberg Balance Test', 'ROMBERG', 'Sways While Balancing'],
+    ]
+    // Marks live in memory only, so every move here is an in-app navigation.
+    const pressedOnGradePage = async ([name, shortName, clue]: [string, string, string], mark: boolean) => {
+      await visible(page).getByRole('button', { name }).first().click()
+      await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe(shortName)
+      if (mark) await clueButton(page, clue).click()
+      const pressed = await clueButton(page, clue).getAttribute('aria-pressed')
+      await visible(page).locator('ion-back-button').click()
+      await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
+      return pressed
+    }
+    for (const mark of marks) expect(await pressedOnGradePage(mark, true)).toBe('true')
+
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click()
+    await onScreen(page, HOME, 'Varnomet')
+    await startFromHome(page)
+    expect(await thresholdBadge(page).textContent()).toBe('0 / 6 clues')
+    await page.locator('ion-tab-button', { hasText: 'Grade' }).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
+    const after = []
+    for (const mark of marks) after.push(await pressedOnGradePage(mark, false))
+    expect(after).toEqual(['false', 'false', 'true'])
+    await closeAll(page)
+  })
+})
+
+describe('moving through the steps', () => {
+  it('jumps with the step strip and walks back with "Previous"', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    await startFromHome(page)
+    expect(await stepButton(page, 'HGN').getAttribute('aria-current')).toBe('step')
+
+    await stepButton(page, 'SUMMARY').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    expect((await storedSession(page)).currentStep).toBe('summary')
+    for (const done of ['HGN, completed', 'W&T, completed', 'OLS, completed']) {
+      expect(await stepButton(page, done).count()).toBe(1)
+    }
+    expect(await stepButton(page, 'SUMMARY').getAttribute('aria-current')).toBe('step')
+
+    await stepButton(page, 'W&T, completed').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    expect(await stepButton(page, 'HGN, completed').count()).toBe(1)
+    expect(await stepButton(page, 'W&T').getAttribute('aria-current')).toBe('step')
+    expect(await button(page, 'Next').count()).toBe(1)
+
+    await button(page, 'Previous').click()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    expect((await storedSession(page)).currentStep).toBe('hgn')
+    expect(await visible(page).locator('.step-completed').count()).toBe(0)
+    expect(await button(page, 'Previous').isDisabled()).toBe(true)
+
+    // A reload right after a move shows the moved-to step.
+    await stepButton(page, 'OLS').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await page.reload()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    expect(await stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
+    expect(await stepButton(page, 'W&T, completed').count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it('opens the field script of the shown test', async () => {
+    const page = await newPage({ state: { session: activeRecord('wat') } })
+    await open(page, session('wat'))
+    await button(page, 'Read Field Script').click()
+    await onScreen(page, '/tabs/guide/wat/field-script', 'WAT Field Script')
+    await closeAll(page)
+  })
+
+  it('resets the shown test: at once when nothing is observed, otherwise after asking', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn', ['stays']) } })
+    await open(page, session('hgn'))
+    await button(page, 'Reset test').click()
+    expect(await page.locator('ion-alert').count()).toBe(0)
+
+    await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 6 clues')
+    await button(page, 'Reset test').click()
+    const alert = dialog(page, 'Reset / Clear Test?')
+    await alert.waitFor()
+    expect(await alert.textContent()).toContain('This will clear all clue selections recorded for this test.')
+    await answerDialog(page, 'Reset / Clear Test?', 'Cancel')
+    expect(await thresholdBadge(page).textContent()).toBe('1 / 6 clues')
+    await button(page, 'Reset test').click()
+    await answerDialog(page, 'Reset / Clear Test?', 'Reset')
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('0 / 6 clues')
+    expect(await noteTexts(page)).toEqual(['stays'])
+    expect((await storedSession(page)).currentStep).toBe('hgn')
+    await closeAll(page)
+  })
+
+  it('shows only the not-found line for an unknown test, and its reset does nothing', async () => {
+    const page = await newPage()
+    await open(page, session('HGN'))
+    const screen = visible(page)
+    await expect.poll(() => screen.locator('.not-found-line').textContent()).toBe('Test not found.')
+    expect(await screen.getByRole('navigation', { name: 'Evaluation steps' }).count()).toBe(0)
+    expect(await screen.getByText('Notes').count()).toBe(0)
+    expect(await button(page, 'Next').count()).toBe(0)
+    await button(page, 'Reset test').click()
+    expect(await page.locator('ion-alert').count()).toBe(0)
+    await closeAll(page)
+  })
+})
+
+describe('notes', () => {
+  it('saves only non-blank text, trims it, deletes at once and stores every change', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn') } })
+    await open(page, session('hgn'))
+    const screen = visible(page)
+    expect(await screen.getByText('No notes yet for this session.').isVisible()).toBe(true)
+
+    await button(page, 'Add Note').click()
+    const field = screen.locator('ion-textarea textarea')
+    expect(await field.getAttribute('placeholder')).toBe('Quick observation...')
+    expect(await button(page, 'Save').isDisabled()).toBe(true)
+    await field.fill('  \n \t ')
+    expect(await button(page, 'Save').isDisabled()).toBe(true)
+    await button(page, 'Cancel').click()
+    expect(await button(page, 'Add Note').count()).toBe(1)
+    await button(page, 'Add Note').click()
+    // Cancel emptied the field.
+    expect(await screen.locator('ion-textarea textarea').inputValue()).toBe('')
+    await screen.locator('ion-textarea textarea').fill('  one  ')
+    await button(page, 'Save').click()
+    await addNote(page, 'two')
+    await expect.poll(() => noteTexts(page)).toEqual(['one', 'two'])
+    expect((await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'two'])
+
+    await button(page, 'Delete note: one').click()
+    await expect.poll(() => noteTexts(page)).toEqual(['two'])
+    expect((await storedSession(page)).notes.map((note) => note.text)).toEqual(['two'])
+    await page.reload()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    await expect.poll(() => noteTexts(page)).toEqual(['two'])
+    await closeAll(page)
+  })
+
+  it('shows markup literally and keeps long or many-line notes inside the page', async () => {
+    const markup = '<img src=x onerror=alert(1)>'
+    const long = 'a'.repeat(5000)
+    const lines = Array.from({ length: 60 }, (_, i) => `line ${i + 1}`).join('\n')
+    const page = await newPage({ state: { session: activeRecord('wat', [markup, long, lines]) } })
+    let dialogs = 0
+    page.on('dialog', (d) => {
+      dialogs++
+      void d.dismiss()
+    })
+    const fitsWidth = () =>
+      visible(page).evaluate((el) => {
+        const width = el.getBoundingClientRect().width
+        const parts = [...el.querySelectorAll('.note-list li, .note-row, .notes li, .actions ion-button, .step-buttons ion-button')]
+        return parts.length > 0 && parts.every((part) => part.getBoundingClientRect().right <= width + 0.5)
+      })
+
+    await open(page, session('wat'))
+    await expect.poll(() => noteTexts(page)).toEqual([markup, long, lines])
+    expect(await visible(page).locator('.note-list img').count()).toBe(0)
+    expect(await fitsWidth()).toBe(true)
+    const longRow = visible(page).locator('.note-row').nth(1)
+    expect((await longRow.boundingBox())!.height).toBeGreaterThan(200)
+
+    await stepButton(page, 'SUMMARY').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    expect(await visible(page).locator('.notes li').allTextContents()).toEqual([markup, long, lines])
+    expect(await visible(page).locator('.notes img').count()).toBe(0)
+    expect(await fitsWidth()).toBe(true)
+    expect(dialogs).toBe(0)
+    await closeAll(page)
+  })
+})
+
+describe('copy and share', () => {
+  const NOTES = ['odor of alcohol']
+
+  it('shows the danger toast when the clipboard refuses, keeping the label', async () => {
+    const page = await newPage({ state: { session: activeRecord('summary', NOTES) } })
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
+    })
+    await open(page, SUMMARY)
+    await button(page, 'Copy Summary').click()
+    const toast = page.locator('ion-toast')
+    await expect.poll(() => toast.getAttribute('color')).toBe('danger')
+    await expect.poll(() => page.getByText('Unable to copy — clipboard access is unavailable.').isVisible()).toBe(true)
+    expect(await button(page, 'Copy Summary').count()).toBe(1)
+    expect(await button(page, 'Copied!').count()).toBe(0)
+    await closeAll(page)
+  })
+
+  it('copies instead when there is no share sheet', async () => {
+    const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('summary', NOTES, 1_766_457_946_000) } })
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share
+    })
+    await open(page, SUMMARY)
+    await button(page, 'Share').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    const text = await readClipboard(page)
+    expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', await localDateTime(page, 1_766_457_946_000)])
+    expect(text.endsWith('\nTOTAL CLUES: 0\n\nNOTES:\n- odor of alcohol')).toBe(true)
+    await closeAll(page)
+  })
+
+  it('hands the text alone to a share sheet and says nothing when it is cancelled', async () => {
+    const page = await newPage({ state: { session: activeRecord('summary', NOTES) } })
+    await page.addInitScript(() => {
+      const calls: unknown[] = []
+      Object.assign(window, { __shared: calls })
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          calls.push(data)
+          return Promise.reject(new DOMException('cancelled', 'AbortError'))
+        },
+      })
+    })
+    await open(page, SUMMARY)
+    await button(page, 'Share').click()
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared)
+    await expect.poll(async () => (await shared()).length).toBe(1)
+    const [data] = await shared()
+    expect(data!.text!.startsWith('SFST EVALUATION\n')).toBe(true)
+    expect(data!.title).toBeUndefined()
+    expect(data!.url).toBeUndefined()
+    expect(await page.locator('ion-toast').count()).toBe(0)
+    expect(await button(page, 'Share').count()).toBe(1)
+    await closeAll(page)
+  })
+})
+
+describe('starting a new evaluation from the summary', () => {
+  it('asks first, then opens a fresh HGN page', async () => {
+    const record = activeRecord('summary', ['old note'])
+    const page = await newPage({ state: { session: record } })
+    await open(page, SUMMARY)
+    await expect.poll(() => visible(page).locator('.notes li').allTextContents()).toEqual(['old note'])
+
+    await button(page, 'Start New Evaluation').click()
+    const alert = dialog(page, 'Start New Evaluation?')
+    await alert.waitFor()
+    expect(await alert.textContent()).toContain('This will clear all current clue selections and notes.')
+    await answerDialog(page, 'Start New Evaluation?', 'Cancel')
+    expect(JSON.stringify(await storedSession(page))).toBe(record)
+    expect(pathOf(page)).toBe(SUMMARY)
+
+    await button(page, 'Start New Evaluation').click()
+    await answerDialog(page, 'Start New Evaluation?', 'Start New')
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    expect(await visible(page).getByText('No notes yet for this session.').isVisible()).toBe(true)
+    const stored = await storedSession(page)
+    expect(stored).toMatchObject({ active: true, currentStep: 'hgn', notes: [] })
+    expect(stored.startedAt).toBeGreaterThan(1_766_457_946_000)
+    await closeAll(page)
+  })
+})
+
+describe('accessibility', () => {
+  it.each(['light', 'dark'] as const)('has no serious violation on the three screens in %s', async (colorScheme) => {
+    const page = await newPage({ colorScheme, state: { session: activeRecord('wat', ['first note', 'second\nnote']) } })
+    await open(page, '/tabs')
+    await expect.poll(() => button(page, 'Resume').count()).toBe(1)
+    await expectAccessible(page)
+
+    await button(page, 'Resume').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await clueButton(page, 'Steps Off the Line').click()
+    await button(page, 'Add Note').click()
+    await expectAccessible(page)
+
+    await button(page, 'Next').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await button(page, 'View Summary').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
