@@ -267,6 +267,40 @@ describe('practice quiz', () => {
   })
 })
 
+describe('leaving a deck or a quiz', () => {
+  it('starts a deck again on its first card, question face, when it is opened anew from the list', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/study/flashcards')
+    await visible(page).locator('ion-item', { hasText: 'HGN Flashcards' }).click()
+    await expect.poll(() => progress(page)).toBe('Card 1 of 18')
+    await button(page, 'Next').click()
+    await visible(page).locator('.flashcard').click()
+    await expect.poll(() => visible(page).locator('.face-label').textContent()).toBe('Answer')
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Flashcards')
+    await visible(page).locator('ion-item', { hasText: 'HGN Flashcards' }).click()
+    await expect.poll(() => progress(page)).toBe('Card 1 of 18')
+    expect(await visible(page).locator('.face-label').textContent()).toBe('Question')
+    await closeAll(page)
+  })
+
+  it('starts a quiz again at 0 / 0 when it is opened anew from the list', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/study/quiz')
+    await visible(page).locator('ion-item', { hasText: 'HGN Quiz' }).click()
+    await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
+    await choice(page, hgnQ(1).choices[hgnQ(1).correctIndex]!).click()
+    await button(page, 'Next').click()
+    await expect.poll(() => progress(page)).toBe('Question 2 of 20 • Score: 1 / 1')
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Practice Quiz')
+    await visible(page).locator('ion-item', { hasText: 'HGN Quiz' }).click()
+    await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
+    expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(0)
+    await closeAll(page)
+  })
+})
+
 describe('unknown decks and banks', () => {
   it.each([
     ['/tabs/study/flashcards/HGN', 'Deck not found.', '/tabs/study/flashcards'],
