@@ -1,0 +1,59 @@
+// The reference sheet's content: one card per test, built from the catalogue alone.
+import { tests } from '@/data/tests'
+import type { TestDefinition, TestFact } from '@/data/types'
+
+/** The record behind one reference card. */
+export interface ReferenceRow {
+  testId: string
+  testName: string
+  shortName: string
+  totalClues: number
+  decisionThreshold: number
+  /** Only the standardized tests have one. */
+  validationAccuracy?: string
+  /** The test's facts in stored order; empty when it has none. */
+  facts: readonly TestFact[]
+}
+
+/** One key/value line of a card. */
+export interface ReferenceEntry {
+  key: string
+  value: string
+}
+
+export function buildReferenceRows(catalogue: readonly TestDefinition[] = tests): ReferenceRow[] {
+  return catalogue.map((test) => ({
+    testId: test.id,
+    testName: test.name,
+    shortName: test.shortName,
+    totalClues: test.totalClues,
+    decisionThreshold: test.decisionThreshold,
+    ...(test.validationAccuracy === undefined ? {} : { validationAccuracy: test.validationAccuracy }),
+    facts: test.facts ?? [],
+  }))
+}
+
+/**
+ * The fixed lines, then every fact as stored. Facts that repeat a fixed key keep their own
+ * wording next to it: officers compare both phrasings, so nothing is merged.
+ */
+export function referenceEntries(row: ReferenceRow): ReferenceEntry[] {
+  const entries: ReferenceEntry[] = [
+    { key: 'Total Clues', value: String(row.totalClues) },
+    { key: 'Decision Threshold', value: `${row.decisionThreshold} or more` },
+  ]
+  if (row.validationAccuracy) entries.push({ key: 'Validated Accuracy', value: row.validationAccuracy })
+  for (const fact of row.facts) entries.push({ key: fact.label, value: fact.value })
+  return entries
+}
+
+/** Every test's short name as stored, in catalogue order, screening tests included. */
+export function administrationOrderItems(catalogue: readonly TestDefinition[] = tests): string[] {
+  return catalogue.map((test) => test.shortName)
+}
+
+export const ORDER_SEPARATOR = ' → '
+
+export function administrationOrder(catalogue: readonly TestDefinition[] = tests): string {
+  return administrationOrderItems(catalogue).join(ORDER_SEPARATOR)
+}
