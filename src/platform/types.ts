@@ -51,13 +51,10 @@ export interface ExternalBrowser {
   open(url: string): Promise<void>
 }
 
-/**
- * Keeps the screen on while any holder wants it; silently does nothing where unsupported.
- * Holders are names (a timer, the field script), so one letting go does not drop another's hold.
- */
+/** Keeps the screen on while held; silently does nothing where unsupported. */
 export interface WakeLock {
-  acquire(holder?: string): Promise<void>
-  release(holder?: string): Promise<void>
+  acquire(): Promise<void>
+  release(): Promise<void>
   readonly held: boolean
 }
 

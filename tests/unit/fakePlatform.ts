@@ -26,14 +26,11 @@ export function createFakePlatform() {
     shared: [] as string[],
     failShare: false,
     opened: [] as string[],
-    wakeLockHolders: new Set<string>(),
+    wakeLockHeld: false,
     now: 1_700_000_000_000,
     randoms: [] as number[],
     visible: true,
     intervals,
-    get wakeLockHeld() {
-      return state.wakeLockHolders.size > 0
-    },
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
       state.systemDark = isDark
@@ -110,14 +107,14 @@ export function createFakePlatform() {
     },
     wakeLock: {
       get held() {
-        return state.wakeLockHolders.size > 0
+        return state.wakeLockHeld
       },
-      acquire: (holder = 'default') => {
-        state.wakeLockHolders.add(holder)
+      acquire: () => {
+        state.wakeLockHeld = true
         return Promise.resolve()
       },
-      release: (holder = 'default') => {
-        state.wakeLockHolders.delete(holder)
+      release: () => {
+        state.wakeLockHeld = false
         return Promise.resolve()
       },
     },

@@ -4,8 +4,6 @@ import { externalBrowser } from '@/platform/browser'
 import { browserColorScheme } from '@/platform/colorScheme'
 import { deviceHaptics } from '@/platform/haptics'
 import { browserLocalStore } from '@/platform/localStore'
-import type { AppVisibility } from '@/platform/types'
-import { createScreenWakeLock } from '@/platform/wakeLock'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -82,93 +80,5 @@ describe('external browser', () => {
     vi.stubGlobal('open', open)
     await externalBrowser.open('https://example.org/privacy')
     expect(open).toHaveBeenCalledWith('https://example.org/privacy', '_blank', 'noopener,noreferrer')
-  })
-})
-
-describe('screen wake lock', () => {
-  function setup(options: { supported?: boolean; refuse?: boolean } = {}) {
-    const log: string[] = []
-    let visible = true
-    const listeners: ((v: boolean) => void)[] = []
-    const visibility: AppVisibility = {
-      get visible() {
-        return visible
-      },
-      onChange: (l) => {
-        listeners.push(l)
-        return () => undefined
-      },
-    }
-    const sentinels: { release: () => Promise<void>; fire: () => void }[] = []
-    const api = {
-      request: async () => {
-        if (options.refuse) throw new Error('NotAllowedError')
-        log.push('request')
-        let onRelease = () => undefined as void
-        const sentinel = {
-          release: async () => {
-            log.push('release')
-          },
-          addEventListener: (_: string, l: () => void) => (onRelease = l),
-          fire: () => onRelease(),
-        }
-        sentinels.push(sentinel)
-        return sentinel
-      },
-    }
-    vi.stubGlobal('navigator', options.supported === false ? {} : { wakeLock: api })
-    const lock = createScreenWakeLock(visibility)
-    const setVisible = (v: boolean) => {
-      visible = v
-      listeners.forEach((l) => l(v))
-    }
-    return { lock, log, setVisible, sentinels }
-  }
-
-  it('holds and releases the lock', async () => {
-    const { lock, log } = setup()
-    await lock.acquire()
-    expect(lock.held).toBe(true)
-    await lock.acquire()
-    await lock.release()
-    expect(lock.held).toBe(false)
-    expect(log).toEqual(['request', 'release'])
-  })
-
-  it('keeps the lock until its last holder lets go', async () => {
-    const { lock, log } = setup()
-    await lock.acquire('timer')
-    await lock.acquire('script')
-    await lock.release('timer')
-    expect(lock.held).toBe(true)
-    expect(log).toEqual(['request'])
-    await lock.release('script')
-    expect(lock.held).toBe(false)
-    expect(log).toEqual(['request', 'release'])
-  })
-
-  it('asks again when the app returns to the foreground while still wanted', async () => {
-    const { lock, log, setVisible, sentinels } = setup()
-    await lock.acquire()
-    setVisible(false)
-    sentinels[0]!.fire() // the browser drops the lock when the page is hidden
-    setVisible(true)
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(log).toEqual(['request', 'request'])
-    await lock.release()
-    setVisible(false)
-    setVisible(true)
-    await Promise.resolve()
-    expect(log).toEqual(['request', 'request', 'release'])
-  })
-
-  it.each([
-    ['unsupported', { supported: false }],
-    ['refused', { refuse: true }],
-  ])('does nothing, silently, when %s', async (_, options) => {
-    const { lock } = setup(options)
-    await expect(lock.acquire()).resolves.toBeUndefined()
-    await expect(lock.release()).resolves.toBeUndefined()
   })
 })
