@@ -1,0 +1,336 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+
+useBrowser()
+
+const CATALOGUE = [
+  'Horizontal Gaze Nystagmus',
+  'Walk and Turn',
+  'One-Leg Stand',
+  'Alphabet Recitation',
+  'Counting Backward',
+  'Romberg Balance Test',
+  'Modified Romberg Balance Test',
+]
+
+const path = (page: Page) => new URL(page.url()).pathname
+
+async function chooseSection(page: Page, name: 'Script' | 'Hints' | 'Tools'): Promise<void> {
+  await visible(page).locator('ion-segment-button', { hasText: name }).click()
+  await visible(page).locator('ion-segment-button.segment-button-checked', { hasText: name }).waitFor()
+}
+
+const toolTitles = (page: Page) => visible(page).locator('.tool ion-card-title').allTextContents()
+const timerCard = (page: Page, label: string) => visible(page).locator('.tool', { hasText: label })
+const button = (scope: ReturnType<typeof visible>, name: string) => scope.getByRole('button', { name, exact: true })
+
+/**
+ * Stands in for `navigator.wakeLock` before the app loads and records what the app asks of it:
+ * "request" for each lock asked for, "release" for each one let go of. `__wakeHeld` counts the
+ * locks the app holds now.
+ */
+async function recordWakeLock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __wake: string[]; __wakeHeld: number }
+    w.__wake = []
+    w.__wakeHeld = 0
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async (type: string) => {
+          w.__wake.push(`request ${type}`)
+          w.__wakeHeld++
+          let released = false
+          const sentinel = new EventTarget() as EventTarget & { released: boolean; type: string; release(): Promise<void> }
+          sentinel.type = type
+          sentinel.released = false
+          sentinel.release = async () => {
+            if (released) return
+            released = true
+            sentinel.released = true
+            w.__wake.push('release')
+            w.__wakeHeld--
+            sentinel.dispatchEvent(new Event('release'))
+          }
+          return sentinel
+        },
+      },
+    })
+  })
+}
+const wakeLog = (page: Page) => page.evaluate(() => (window as unknown as { __wake: string[] }).__wake)
+const wakeHeld = (page: Page) => page.evaluate(() => (window as unknown as { __wakeHeld: number }).__wakeHeld)
+
+describe('the guide list', () => {
+  it.each(['list', 'cards'] as const)('shows the catalogue in order as %s and opens a test', async (display) => {
+    const page = await newPage({ state: { display } })
+    await open(page, '/tabs/guide')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    expect(await visible(page).getByText('Verbatim NHTSA instructions, phrasing, and practical hints').count()).toBe(1)
+    const names = display === 'list' ? '.test-list-item h2' : '.test-card-grid [role="button"]'
+    await expect.poll(() => visible(page).locator(names).count()).toBe(7)
+    const shown = await visible(page).locator(names).allTextContents()
+    shown.forEach((text, i) => expect(text).toContain(CATALOGUE[i]))
+    await visible(page).locator(names).nth(4).click()
+    await expect.poll(() => path(page)).toBe('/tabs/guide/counting-backward')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('COUNT')
+    await closeAll(page)
+  })
+})
+
+describe('the guide page', () => {
+  it('shows the HGN script: screening, five numbered steps, scripts in quotes, and the field script button', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/hgn')
+    const view = visible(page)
+    await expect.poll(() => view.locator('h1').textContent()).toBe('Horizontal Gaze Nystagmus')
+    expect(await view.locator('img.hero').getAttribute('alt')).toContain('Horizontal Gaze Nystagmus')
+    expect(await view.getByRole('button', { name: /^Source information: NHTSA Standardized\./ }).count()).toBe(1)
+    expect(await view.locator('ion-segment-button').allTextContents()).toEqual(['Script', 'Hints', 'Tools'])
+    expect(await view.getByText('Medical / Environmental Screening').count()).toBe(1)
+    expect(await view.locator('.instruction ion-card-subtitle').allTextContents()).toEqual(['Step 1', 'Step 2', 'Step 3', 'Step 4', 'Step 5'])
+    const quotes = await view.locator('.instruction .script').allTextContents()
+    expect(quotes).toHaveLength(2)
+    for (const q of quotes) expect(q).toMatch(/^".+"$/s)
+    await button(view, 'Read Field Script').click()
+    await expect.poll(() => path(page)).toBe('/tabs/guide/hgn/field-script')
+    await closeAll(page)
+  })
+
+  it('shows hints and quick facts, and keeps only the chosen section', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/ols')
+    await chooseSection(page, 'Hints')
+    const view = visible(page)
+    expect(await view.locator('.hints ion-item').count()).toBe(3)
+    expect(await view.getByText('Quick Facts').count()).toBe(1)
+    expect(await view.locator('.facts ion-item').count()).toBe(5)
+    expect(await view.locator('.instruction').count()).toBe(0)
+    await closeAll(page)
+  })
+
+  it('shows the two HGN timers in order in the Tools section', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/hgn')
+    await chooseSection(page, 'Tools')
+    expect(await toolTitles(page)).toEqual([
+      'Smooth Pursuit Pass Timer (2 sec minimum)',
+      'Maximum Deviation Hold Timer (4 sec minimum)',
+    ])
+    expect(await visible(page).locator('.tool .big-digits').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(['0:02', '0:04'])
+    await closeAll(page)
+  })
+
+  it.each(['wat', 'romberg'])('shows the empty Tools state for %s', async (id) => {
+    const page = await newPage()
+    await open(page, `/tabs/guide/${id}`)
+    await chooseSection(page, 'Tools')
+    expect(await visible(page).getByText('No built-in tools for this test.').isVisible()).toBe(true)
+    expect(await visible(page).locator('.tool').count()).toBe(0)
+    await closeAll(page)
+  })
+
+  it('draws a new alphabet pair on request', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/alphabet')
+    await chooseSection(page, 'Tools')
+    const view = visible(page)
+    const pair = () => view.locator('.pair .value').allTextContents()
+    const first = await pair()
+    expect(first).toHaveLength(2)
+    for (const letter of first) expect(letter).toMatch(/^[B-Y]$/)
+    await button(view, 'Generate New Pair').click()
+    await expect.poll(pair).not.toEqual(first)
+    await closeAll(page)
+  })
+
+  it('stops and resets a running timer when the section is left and shown again', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/hgn')
+    await chooseSection(page, 'Tools')
+    const card = timerCard(page, 'Maximum Deviation Hold Timer')
+    await button(card, 'Start').click()
+    await expect.poll(() => card.locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:03')
+    await chooseSection(page, 'Hints')
+    await chooseSection(page, 'Tools')
+    const again = timerCard(page, 'Maximum Deviation Hold Timer')
+    expect(await again.locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:04')
+    expect(await button(again, 'Start').count()).toBe(1)
+    expect(await button(again, 'Reset').isDisabled()).toBe(true)
+    await closeAll(page)
+  })
+
+  it('says "Test not found." for an unknown id', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/Hgn')
+    await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe('Test not found.')
+    expect(await visible(page).locator('ion-segment').count()).toBe(0)
+    await closeAll(page)
+  })
+})
+
+describe('the field script', () => {
+  it('counts the OLS script from 1 to 3 without wrapping', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/ols/field-script')
+    const view = visible(page)
+    const counter = () => view.locator('.counter').textContent()
+    const previous = button(view, 'Previous')
+    const next = button(view, 'Next')
+    await expect.poll(counter).toBe('Step 1 of 3')
+    expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([true, false])
+    expect(await view.locator('.script').textContent()).toMatch(/^".+"$/s)
+    const title = await view.locator('.step-title').textContent()
+    expect(title).toBe(title?.toUpperCase())
+    await next.click()
+    await expect.poll(counter).toBe('Step 2 of 3')
+    expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([false, false])
+    await next.click()
+    await expect.poll(counter).toBe('Step 3 of 3')
+    expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([false, true])
+    await previous.click()
+    await expect.poll(counter).toBe('Step 2 of 3')
+    await closeAll(page)
+  })
+
+  it('shows each step from its first line after a long one was scrolled', async () => {
+    const page = await newPage()
+    // A small phone, where the first two WAT scripts are both longer than the screen.
+    await page.setViewportSize({ width: 320, height: 568 })
+    await open(page, '/tabs/guide/wat/field-script')
+    const view = visible(page)
+    const scroller = () =>
+      view.locator('ion-content').evaluateHandle((el) => (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+    const overflow = async () => (await scroller()).evaluate((el) => el.scrollHeight - el.clientHeight)
+    expect(await overflow()).toBeGreaterThan(0)
+    await button(view, 'Next').click()
+    await expect.poll(() => view.locator('.counter').textContent()).toBe('Step 2 of 3')
+    const scrolled = await (await scroller()).evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      return el.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(0)
+    await button(view, 'Previous').click()
+    await expect.poll(() => view.locator('.counter').textContent()).toBe('Step 1 of 3')
+    await expect.poll(async () => (await scroller()).evaluate((el) => el.scrollTop)).toBe(0)
+    await closeAll(page)
+  })
+
+  it('counts only the HGN steps with a script', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/hgn/field-script')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.counter').textContent()).toBe('Step 1 of 2')
+    await button(view, 'Next').click()
+    await expect.poll(() => view.locator('.counter').textContent()).toBe('Step 2 of 2')
+    await closeAll(page)
+  })
+
+  it('goes back to the HGN guide when opened directly', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/hgn/field-script')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('HGN Field Script')
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => path(page)).toBe('/tabs/guide/hgn')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('HGN')
+    await expect.poll(() => visible(page).locator('h1').textContent()).toBe('Horizontal Gaze Nystagmus')
+    await closeAll(page)
+  })
+})
+
+describe('keeping the screen awake', () => {
+  it('holds the lock while a timer runs and lets go when it reaches zero or is paused', async () => {
+    const page = await newPage()
+    await recordWakeLock(page)
+    await open(page, '/tabs/guide/hgn')
+    await chooseSection(page, 'Tools')
+    expect(await wakeLog(page)).toEqual([])
+    const pursuit = timerCard(page, 'Smooth Pursuit Pass Timer')
+    await button(pursuit, 'Start').click()
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await expect.poll(() => button(pursuit, 'Restart').count(), { timeout: 10_000 }).toBe(1)
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    expect(await pursuit.locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:00')
+
+    const hold = timerCard(page, 'Maximum Deviation Hold Timer')
+    await button(hold, 'Start').click()
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await button(hold, 'Pause').click()
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    expect(await wakeLog(page)).toEqual(['request screen', 'release', 'request screen', 'release'])
+    await closeAll(page)
+  })
+
+  it('lets go when a running timer is discarded with its section', async () => {
+    const page = await newPage()
+    await recordWakeLock(page)
+    await open(page, '/tabs/guide/ols')
+    await chooseSection(page, 'Tools')
+    await button(visible(page), 'Start').click()
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await chooseSection(page, 'Script')
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    await closeAll(page)
+  })
+
+  it('holds the lock while the field script is shown', async () => {
+    const page = await newPage()
+    await recordWakeLock(page)
+    await open(page, '/tabs/guide/wat')
+    await button(visible(page), 'Read Field Script').click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('WAT Field Script')
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => path(page)).toBe('/tabs/guide/wat')
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    expect(await wakeLog(page)).toEqual(['request screen', 'release'])
+    await closeAll(page)
+  })
+
+  it('lets go while another tab is shown and holds again on return to the field script', async () => {
+    const page = await newPage()
+    await recordWakeLock(page)
+    await open(page, '/tabs/guide/ols')
+    await button(visible(page), 'Read Field Script').click()
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    // Once the tab change has finished, the field script page is hidden.
+    await expect.poll(() => page.locator('.ion-page.ion-page-hidden', { hasText: 'Step 1 of 3' }).count()).toBe(1)
+    await page.locator('ion-tab-button', { hasText: 'Guide' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS Field Script')
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await closeAll(page)
+  })
+})
+
+describe('accessibility', () => {
+  const screens: [string, string, ('Tools' | 'Hints')?][] = [
+    ['the guide list as rows', '/tabs/guide'],
+    ['the HGN script', '/tabs/guide/hgn'],
+    ['the OLS hints', '/tabs/guide/ols', 'Hints'],
+    ['the HGN tools', '/tabs/guide/hgn', 'Tools'],
+    ['the counting pair tool', '/tabs/guide/counting-backward', 'Tools'],
+    ['the empty tools', '/tabs/guide/wat', 'Tools'],
+    ['the field script', '/tabs/guide/ols/field-script'],
+  ]
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it.each(screens)(`has no serious violation on %s (${colorScheme})`, async (_name, at, section) => {
+      const page = await newPage({ colorScheme })
+      await open(page, at)
+      if (section) await chooseSection(page, section)
+      await expectAccessible(page)
+      await closeAll(page)
+    })
+
+    it(`has no serious violation on the guide list as cards (${colorScheme})`, async () => {
+      const page = await newPage({ colorScheme, state: { display: 'cards' } })
+      await open(page, '/tabs/guide')
+      await expect.poll(() => visible(page).locator('.test-card-grid [role="button"]').count()).toBe(7)
+      await expectAccessible(page)
+      await closeAll(page)
+    })
+  }
+})
