@@ -1,0 +1,372 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { closeAll, expectAccessible, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+
+useBrowser()
+
+const HGN_CLUES = [
+  'Lack of Smooth Pursuit — Left Eye',
+  'Lack of Smooth Pursuit — Right Eye',
+  'Distinct Nystagmus at Maximum Deviation — Left Eye',
+  'Distinct Nystagmus at Maximum Deviation — Right Eye',
+  'Onset Prior to 45 Degrees — Left Eye',
+  'Onset Prior to 45 Degrees — Right Eye',
+]
+
+function clueButton(page: Page, clue: string, choice: 'Observed' | 'Not observed') {
+  return visible(page).getByRole('group', { name: `${clue} score` }).getByRole('button', { name: choice, exact: true })
+}
+
+async function mark(page: Page, clue: string, choice: 'Observed' | 'Not observed'): Promise<void> {
+  await clueButton(page, clue, choice).click()
+  await expect.poll(() => clueButton(page, clue, choice).getAttribute('aria-pressed')).toBe('true')
+}
+
+const total = (page: Page) => visible(page).locator('.total-figures').textContent().then((t) => t?.trim())
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const listRow = (page: Page, name: string) =>
+  visible(page)
+    .locator('ion-item')
+    .filter({ has: page.locator('h2', { hasText: new RegExp(`^${escapeRegExp(name)}$`) }) })
+const listBadge = (page: Page, name: string) => listRow(page, name).locator('.threshold-badge').textContent()
+const openSheet = (page: Page) => page.locator('ion-modal.show-modal')
+const dialog = (page: Page) => page.locator('ion-alert')
+
+async function backToList(page: Page): Promise<void> {
+  await visible(page).locator('ion-back-button').click()
+  await expect.poll(() => toolbarTitle(page).textContent()).toBe('Field Grading')
+}
+
+async function openFromList(page: Page, name: string, title: string): Promise<void> {
+  await listRow(page, name).click()
+  await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
+}
+
+/** Runs `act` and waits until the sheet it opens has finished sliding in (gestures wait for that too). */
+async function whenPresented(page: Page, act: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  )
+  await act()
+  await presented
+}
+
+/** Records vibration patterns and whether a dialog was already showing at that moment. */
+async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { pattern: unknown; dialogShown: boolean }[] = []
+    Object.assign(window, { __vibrations: calls })
+    navigator.vibrate = (pattern: Iterable<number> | number) => {
+      calls.push({ pattern, dialogShown: document.querySelector('ion-alert') !== null })
+      return true
+    }
+  })
+}
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vibrations: { pattern: unknown; dialogShown: boolean }[] }).__vibrations)
+
+describe('free grading', () => {
+  it('meets HGN’s threshold at four clues on the detail total and on the list and card badges', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade')
+    expect(await listBadge(page, 'Horizontal Gaze Nystagmus')).toBe('0 / 6 clues')
+    await openFromList(page, 'Horizontal Gaze Nystagmus', 'HGN')
+
+    for (const clue of HGN_CLUES.slice(0, 3)) await mark(page, clue, 'Observed')
+    await expect.poll(() => total(page)).toBe('3 / 6')
+    expect(await visible(page).locator('.total-figures.met').count()).toBe(0)
+    await mark(page, HGN_CLUES[4]!, 'Observed')
+    await expect.poll(() => total(page)).toBe('4 / 6 — Threshold Met')
+    expect(await visible(page).locator('.total-figures.met').count()).toBe(1)
+
+    await backToList(page)
+    expect(await listBadge(page, 'Horizontal Gaze Nystagmus')).toBe('4 / 6 clues — Threshold Met')
+    expect(await listBadge(page, 'Walk and Turn')).toBe('0 / 8 clues')
+
+    await visible(page).getByRole('button', { name: 'Card view' }).click()
+    const hgnCard = visible(page).getByRole('button', { name: /^Horizontal Gaze Nystagmus\. / })
+    await expect.poll(() => hgnCard.locator('.threshold-badge').textContent()).toBe('4 / 6 ✓')
+    await closeAll(page)
+  })
+
+  it('keeps the marks when the officer leaves the test and comes back', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/hgn')
+    await mark(page, HGN_CLUES[1]!, 'Observed')
+    await mark(page, HGN_CLUES[2]!, 'Observed')
+    await mark(page, HGN_CLUES[2]!, 'Not observed')
+    await backToList(page)
+    // The grade tab's list page stays in the DOM while another tab shows; wait for each switch
+    // to finish before the next tap.
+    const list = page.locator('.ion-page:not(:has(.ion-page))', {
+      hasText: 'Select a test to open its interactive clue checklist',
+    })
+    const listHidden = () => list.evaluate((el) => el.classList.contains('ion-page-hidden'))
+    await page.locator('ion-tab-button', { hasText: 'Guide' }).click()
+    await expect.poll(listHidden).toBe(true)
+    await page.locator('ion-tab-button', { hasText: 'Grade' }).click()
+    await expect.poll(listHidden).toBe(false)
+    const hgnRow = list.locator('ion-item').filter({ has: page.locator('h2', { hasText: /^Horizontal Gaze Nystagmus$/ }) })
+    expect(await hgnRow.locator('.threshold-badge').textContent()).toBe('1 / 6 clues')
+    await hgnRow.click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/grade/hgn')
+    const pressed = await Promise.all(
+      HGN_CLUES.map((clue) => clueButton(page, clue, 'Observed').getAttribute('aria-pressed')),
+    )
+    expect(pressed).toEqual(['false', 'true', 'false', 'false', 'false', 'false'])
+    expect(await total(page)).toBe('1 / 6')
+    await closeAll(page)
+  })
+
+  it('shows WAT’s total in the met state from its threshold of 2 and leaves it again', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/wat')
+    await mark(page, 'Cannot Keep Balance During Instructions', 'Observed')
+    await mark(page, 'Starts Before Instructions Finished', 'Observed')
+    await expect.poll(() => total(page)).toBe('2 / 8 — Threshold Met')
+    await mark(page, 'Starts Before Instructions Finished', 'Not observed')
+    await expect.poll(() => total(page)).toBe('1 / 8')
+    await closeAll(page)
+  })
+
+  it('opens "Learn More", closes it by Escape, by swiping down and by Close, and opens it again', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/hgn')
+    const clue = HGN_CLUES[1]!
+    const learnMore = visible(page).getByRole('button', { name: `Learn more about ${clue}`, exact: true })
+    expect(await visible(page).locator('.learn-more-button').first().innerText()).toBe('Learn More')
+
+    const opened = async () => {
+      await whenPresented(page, () => learnMore.click())
+      expect(await openSheet(page).locator('.sheet-title').textContent()).toBe(clue)
+    }
+    const closed = () => expect.poll(() => openSheet(page).count()).toBe(0)
+
+    await opened()
+    expect(await openSheet(page).locator('.explanation').textContent()).toMatch(/right eye/i)
+    expect(await openSheet(page).locator('.disclaimer').textContent()).toBe(
+      'This explanation is supplemental training guidance, not verbatim NHTSA text.',
+    )
+    await page.keyboard.press('Escape')
+    await closed()
+    // The tap opened the sheet only: the clue itself did not change.
+    expect(await clueButton(page, clue, 'Observed').getAttribute('aria-pressed')).toBe('false')
+
+    await opened()
+    const box = (await openSheet(page).locator('ion-header').boundingBox())!
+    const x = box.x + box.width / 2
+    await page.mouse.move(x, box.y + 10)
+    await page.mouse.down()
+    for (let y = box.y + 10; y < 840; y += 40) await page.mouse.move(x, y)
+    await page.mouse.up()
+    await closed()
+
+    await opened()
+    await openSheet(page).getByRole('button', { name: 'Close' }).click()
+    await closed()
+    await opened()
+    await closeAll(page)
+  })
+
+  it.each([
+    [
+      'hgn',
+      'NHTSA Standardized',
+      'NHTSA Standardized Test',
+      'NHTSA SFST Participant Manual',
+      /one of the three tests that NHTSA validated/,
+    ],
+    [
+      'romberg',
+      'Non-Standardized / Supplemental',
+      'Non-Standardized / Supplemental',
+      'Non-standardized screening exercise',
+      null,
+    ],
+  ])('shows the source sheet of %s', async (id, badge, strip, source, note) => {
+    const page = await newPage()
+    await open(page, `/tabs/grade/${id}`)
+    const button = visible(page).getByRole('button', {
+      name: `Source information: ${badge}. Tap for more details.`,
+      exact: true,
+    })
+    expect((await button.textContent())?.trim()).toBe(badge)
+    await button.click()
+    const sheet = openSheet(page)
+    await expect.poll(() => sheet.locator('.sheet-title').textContent()).toBe('Content Source')
+    expect((await sheet.locator('.status-strip').textContent())?.trim()).toBe(strip)
+    expect(await sheet.locator('dt, dd').allTextContents()).toEqual(['Source', source])
+    const noteText = await sheet.locator('.note').allTextContents()
+    if (note) expect(noteText[0]).toMatch(note)
+    expect(await sheet.locator('.disclaimer').textContent()).toBe(
+      "This app is a study aid and operational reference only. Always follow your agency's policies, training, and the current NHTSA SFST manual — this content summarizes, but does not replace, official training materials.",
+    )
+    await page.keyboard.press('Escape')
+    await expect.poll(() => openSheet(page).count()).toBe(0)
+    await button.click()
+    await expect.poll(() => openSheet(page).count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it('resets at once when nothing is observed, and asks with a warning cue first otherwise', async () => {
+    const page = await newPage()
+    await recordVibrations(page)
+    await open(page, '/tabs/grade/hgn')
+    const resetButton = visible(page).getByRole('button', { name: 'Reset / Clear Session' })
+    const toolbarReset = visible(page).getByRole('button', { name: 'Reset session', exact: true })
+
+    // Only "not observed" marks: no dialog, no cue. A dialog would block the next tap.
+    await mark(page, HGN_CLUES[0]!, 'Not observed')
+    await resetButton.click()
+    await mark(page, HGN_CLUES[0]!, 'Observed')
+    expect(await dialog(page).count()).toBe(0)
+    expect(await vibrations(page)).toEqual([])
+
+    for (const [control, dismiss] of [
+      [toolbarReset, 'Cancel'],
+      [resetButton, 'Escape'],
+    ] as const) {
+      await control.click()
+      await expect.poll(() => dialog(page).locator('.alert-title').textContent()).toBe('Reset / Clear Session?')
+      expect(await dialog(page).locator('.alert-message').textContent()).toBe(
+        'This will clear all clue selections recorded for this test.',
+      )
+      expect(await dialog(page).getByRole('button').allTextContents()).toEqual(['Cancel', 'Reset'])
+      if (dismiss === 'Cancel') await dialog(page).getByRole('button', { name: 'Cancel' }).click()
+      else await page.keyboard.press('Escape')
+      await expect.poll(() => dialog(page).count()).toBe(0)
+      expect(await total(page)).toBe('1 / 6')
+    }
+    const cues = await vibrations(page)
+    expect(cues).toHaveLength(2)
+    expect(cues.every((cue) => !cue.dialogShown)).toBe(true)
+
+    await resetButton.click()
+    await dialog(page).getByRole('button', { name: 'Reset' }).click()
+    await expect.poll(() => total(page)).toBe('0 / 6')
+    expect(await clueButton(page, HGN_CLUES[0]!, 'Not observed').getAttribute('aria-pressed')).toBe('true')
+    await closeAll(page)
+  })
+
+  it('resetting Romberg leaves HGN’s marks', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/hgn')
+    for (const clue of HGN_CLUES.slice(0, 4)) await mark(page, clue, 'Observed')
+    await backToList(page)
+    await openFromList(page, 'Romberg Balance Test', 'ROMBERG')
+    await mark(page, 'Sways While Balancing', 'Observed')
+    await visible(page).getByRole('button', { name: 'Reset session', exact: true }).click()
+    await dialog(page).getByRole('button', { name: 'Reset' }).click()
+    await expect.poll(() => total(page)).toBe('0 / 4')
+    await backToList(page)
+    expect(await listBadge(page, 'Horizontal Gaze Nystagmus')).toBe('4 / 6 clues — Threshold Met')
+    expect(await listBadge(page, 'Romberg Balance Test')).toBe('0 / 4 clues')
+    await closeAll(page)
+  })
+
+  it('says "Test not found." for an unknown id, with an empty title and a reset that does nothing', async () => {
+    const page = await newPage()
+    await recordVibrations(page)
+    await open(page, '/tabs/grade/nope')
+    await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe('Test not found.')
+    expect(await toolbarTitle(page).textContent()).toBe('')
+    await visible(page).getByRole('button', { name: 'Reset session', exact: true }).click()
+    // A dialog would block the back button.
+    await visible(page).locator('ion-back-button').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/grade')
+    expect(await dialog(page).count()).toBe(0)
+    expect(await vibrations(page)).toEqual([])
+    await closeAll(page)
+  })
+
+  it('switches the list to a card grid with compact badges, keeps `cards` across a reload, and opens a test from a card', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade')
+    const listButton = visible(page).getByRole('button', { name: 'List view', exact: true })
+    const cardButton = visible(page).getByRole('button', { name: 'Card view', exact: true })
+    expect(await visible(page).getByRole('group', { name: 'Choose list or card view' }).count()).toBe(1)
+    expect([await listButton.getAttribute('aria-pressed'), await cardButton.getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'false',
+    ])
+
+    await cardButton.click()
+    const cards = visible(page).locator('.test-card')
+    await expect.poll(() => cards.count()).toBe(7)
+    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('cards')
+    expect(await visible(page).locator('ion-item').count()).toBe(0)
+    expect(await cards.locator('.threshold-badge').allTextContents()).toEqual([
+      '0 / 6',
+      '0 / 8',
+      '0 / 4',
+      '0 / 4',
+      '0 / 3',
+      '0 / 4',
+      '0 / 5',
+    ])
+    expect(await cards.locator('.card-summary').count()).toBe(0)
+    // Two equal columns.
+    const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()])
+    expect(first!.y).toBe(second!.y)
+    expect(first!.width).toBe(second!.width)
+
+    await page.reload()
+    await expect.poll(() => visible(page).locator('.test-card').count()).toBe(7)
+    expect(await visible(page).getByRole('button', { name: 'Card view', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    )
+
+    await visible(page).getByRole('button', { name: /^Walk and Turn\. / }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('WAT')
+    await closeAll(page)
+  })
+
+  it('opens a test from a focused card with Enter', async () => {
+    const page = await newPage({ state: { display: 'cards' } })
+    await open(page, '/tabs/grade')
+    const card = visible(page).getByRole('button', { name: /^One-Leg Stand\. / })
+    await card.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await closeAll(page)
+  })
+})
+
+describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme) => {
+  it('have no serious accessibility violation: list, cards, HGN detail, both sheets, the dialog', async () => {
+    const page = await newPage({ colorScheme })
+    await open(page, '/tabs/grade')
+    await expectAccessible(page)
+    await visible(page).getByRole('button', { name: 'Card view', exact: true }).click()
+    await expect.poll(() => visible(page).locator('.test-card').count()).toBe(7)
+    await expectAccessible(page)
+
+    await visible(page).getByRole('button', { name: /^Horizontal Gaze Nystagmus\. / }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('HGN')
+    await mark(page, HGN_CLUES[0]!, 'Observed')
+    await mark(page, HGN_CLUES[3]!, 'Observed')
+    await mark(page, HGN_CLUES[4]!, 'Not observed')
+    await expectAccessible(page)
+
+    await visible(page).getByRole('button', { name: `Learn more about ${HGN_CLUES[0]}`, exact: true }).click()
+    await expect.poll(() => openSheet(page).count()).toBe(1)
+    await expectAccessible(page)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => openSheet(page).count()).toBe(0)
+
+    await visible(page).getByRole('button', { name: /^Source information/ }).click()
+    await expect.poll(() => openSheet(page).count()).toBe(1)
+    await expectAccessible(page)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => openSheet(page).count()).toBe(0)
+
+    await visible(page).getByRole('button', { name: 'Reset / Clear Session' }).click()
+    // Contrast is only meaningful once the dialog has faded fully in.
+    await expect
+      .poll(() => dialog(page).locator('.alert-wrapper').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
