@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
+      ionicDefineInChunks(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,

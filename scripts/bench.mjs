@@ -50,6 +50,7 @@ try {
   for (const asset of assets) {
     if (asset.endsWith('/sw.js') || asset.includes('workbox-')) continue
     const size = gzipSize(join(served.outDir, asset))
+    if (process.env.BENCH_VERBOSE) console.log(`  ${kb(size).padStart(9)}  ${asset}`)
     if (asset.endsWith('.js')) js += size
     else css += size
   }

@@ -1,5 +1,3 @@
-import { alertController } from '@ionic/vue'
-
 export interface ConfirmTexts {
   header: string
   message: string
@@ -7,17 +5,11 @@ export interface ConfirmTexts {
   confirm: string
 }
 
-/** Asks in a dialog; true only for the destructive button. "Cancel" and any dismissal give false. */
+/**
+ * Asks in a dialog; true only for the destructive button. "Cancel" and any dismissal give false.
+ * The dialog component loads on first use, so that screens which only may ask stay light.
+ */
 export async function confirmDestructive(texts: ConfirmTexts): Promise<boolean> {
-  const alert = await alertController.create({
-    header: texts.header,
-    message: texts.message,
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: texts.confirm, role: 'destructive' },
-    ],
-  })
-  await alert.present()
-  const { role } = await alert.onDidDismiss()
-  return role === 'destructive'
+  const { presentConfirm } = await import('./confirmAlert')
+  return presentConfirm(texts)
 }

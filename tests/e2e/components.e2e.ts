@@ -36,7 +36,11 @@ describe('Ionic components in the slimmed build', () => {
     await open(page, path)
     const broken = await page.evaluate(async () => {
       const tags = new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((t) => t.startsWith('ion-')))
-      await Promise.all([...tags].map((t) => customElements.whenDefined(t).catch(() => undefined)))
+      // Give late definitions a moment, without waiting forever for one that never comes.
+      await Promise.race([
+        Promise.all([...tags].map((t) => customElements.whenDefined(t))),
+        new Promise((resolve) => setTimeout(resolve, 3000)),
+      ])
       const missing = [...tags].filter((t) => !customElements.get(t))
       const unhydrated = [...document.querySelectorAll('*')]
         .filter((e) => e.localName.startsWith('ion-') && customElements.get(e.localName) && !e.classList.contains('hydrated'))

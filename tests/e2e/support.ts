@@ -40,6 +40,7 @@ export function useBrowser(): void {
 }
 
 const foreignRequests = new WeakMap<BrowserContext, string[]>()
+const pageErrors = new WeakMap<Page, string[]>()
 
 export async function newPage(options: PageOptions = {}): Promise<Page> {
   if (!browser) throw new Error('useBrowser() first')
@@ -61,9 +62,9 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
   })
   if (options.state) await seedState(context, options.state)
   const page = await context.newPage()
-  page.on('pageerror', (error) => {
-    throw error
-  })
+  const errors: string[] = []
+  pageErrors.set(page, errors)
+  page.on('pageerror', (error) => errors.push(error.message))
   return page
 }
 
@@ -118,7 +119,13 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([])
 }
 
+/** Uncaught errors the app threw in the page. */
+export function pageErrorsOf(page: Page): string[] {
+  return pageErrors.get(page) ?? []
+}
+
 export async function closeAll(page: Page): Promise<void> {
+  expect(pageErrorsOf(page)).toEqual([])
   expect(foreignRequestsOf(page)).toEqual([])
   await page.context().close()
 }
