@@ -28,7 +28,7 @@ export const departmentLetter: DepartmentLetter = {
       heading: 'Offline Operation',
       paragraphs: [
         'The app works entirely offline. All of its content — the test guides, field scripts, timers, flashcards, quizzes and training scenarios — is built in, and every tool, including clue grading and the evaluation summary, works without any network connection.',
-        'The app sends nothing anywhere: it has no accounts, no sign-in, no analytics and no connection to any agency system or outside server. The only links it offers, to the publisher’s web pages and image credits, open in the device’s browser, and only when an officer taps them.',
+        'The app sends nothing anywhere: it has no accounts, no sign-in, no analytics and no connection to any agency system or outside server. The only links it offers go to the publisher’s web pages (the privacy policy, the idea-and-bug form and the publisher’s home page); they open in the device’s browser, and only when an officer taps them.',
       ],
     },
     {
