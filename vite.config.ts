@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       ionicDefineInChunks(),
       VitePWA({
-        registerType: 'autoUpdate',
+        // A new version waits for the next launch: reloading mid-evaluation would drop the clue marks.
+        registerType: 'prompt',
         injectRegister: false,
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
         manifest: {
