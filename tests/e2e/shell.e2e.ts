@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APP_URL, closeAll, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+import { APP_URL, closeAll, newPage, open, pageErrorsOf, storedPref, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -149,6 +149,16 @@ describe('installable and offline', () => {
     expect(await meta('color-scheme')).toBe('light dark')
     expect(await meta('format-detection')).toBe('telephone=no')
     expect(await meta('viewport')).toContain('user-scalable=no')
+    const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content')
+    expect(policy).toContain("default-src 'self'")
+    expect(policy).toContain("connect-src 'self' data:")
+    // The policy is in force: a request to another origin is refused by the browser itself.
+    const outside = await page.evaluate(() => fetch('https://example.org/').then(() => 'sent', () => 'refused'))
+    expect(outside).toBe('refused')
+    // …and reported, which is how every other test would notice such a request.
+    const errors = pageErrorsOf(page)
+    expect(errors.some((e) => /Content Security Policy/.test(e))).toBe(true)
+    errors.length = 0
     const href = await page.getAttribute('link[rel="manifest"]', 'href')
     const manifest = await (await page.request.get(new URL(href!, APP_URL).href)).json()
     expect(manifest.name).toBe('Varnomet')

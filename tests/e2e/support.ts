@@ -65,6 +65,9 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
   const errors: string[] = []
   pageErrors.set(page, errors)
   page.on('pageerror', (error) => errors.push(error.message))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) errors.push(message.text())
+  })
   return page
 }
 
