@@ -61,7 +61,7 @@ const raw: readonly TestDefinition[] = [
           'Remember, keep your head still and follow the stimulus with your eyes only. (Begin with the left eye.)',
         notes: [
           'Move the stimulus smoothly, taking about 2 seconds to bring the eye out to the side and about 2 seconds to bring it back.',
-          'Make each pass twice for the left eye, then twice for the right eye.',
+          'Check the left eye, then the right eye, and then repeat, so that each eye gets two passes.',
         ],
       },
       {
