@@ -170,7 +170,7 @@ const wat: FlashcardDeck = {
     {
       id: 'wat-13',
       front: 'What counts as missing heel-to-toe?',
-      back: 'A gap left between heel and toe on a step; sources describe the gap as about half an inch.',
+      back: 'A gap left between heel and toe on a step; sources give it as more than half an inch, or as half an inch or more.',
     },
     {
       id: 'wat-14',

@@ -214,7 +214,7 @@ const raw: readonly TestDefinition[] = [
     ],
     hints: [
       'A stop is a pause of several seconds while walking; walking slowly is not a stop.',
-      'Count a missed heel-to-toe only when a gap shows between heel and toe; sources put it at about half an inch.',
+      'Count a missed heel-to-toe only when a gap shows between heel and toe; sources describe it as more than half an inch, or as half an inch or more.',
       'If the subject steps off the line three or more times, is in danger of falling or cannot do the test, end it and record that the subject could not complete it.',
     ],
     clues: [
@@ -239,7 +239,7 @@ const raw: readonly TestDefinition[] = [
       {
         id: 'wat-miss-heel-toe',
         label: 'Does Not Touch Heel-to-Toe',
-        description: 'Leaves a gap of about half an inch between heel and toe on any step.',
+        description: 'Leaves a gap of about half an inch or more between heel and toe on any step.',
         phase: 'Walking Stage',
       },
       {
