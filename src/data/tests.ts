@@ -698,7 +698,7 @@ const raw: readonly TestDefinition[] = [
     facts: [
       { label: 'Observations', value: '5' },
       { label: 'NHTSA Status', value: 'Not NHTSA-validated as an SFST' },
-      { label: 'Target Estimate', value: '30 seconds; ±5 is often cited as acceptable' },
+      { label: 'Target Estimate', value: '30 seconds; the often-cited ±5 comes from secondary sources' },
     ],
     randomGenerator: {
       type: 'timer',
