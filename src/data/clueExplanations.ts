@@ -72,7 +72,7 @@ export const clueExplanations: Readonly<Record<string, string>> = Object.freeze(
   'modrom-arms':
     'Moving the arms away from the sides during the exercise shows that the subject needs them to stay balanced without sight and is not following the instruction to keep them down. It suggests both impaired balance and reduced attention, and it supports but does not replace the standardized tests.',
   'modrom-eyelid-tremors':
-    'A fluttering of the closed eyelids is an involuntary sign that evaluators note because drug evaluation training associates eyelid tremors with some drug categories, such as cannabis. It is not a sign of alcohol and has no NHTSA-defined scoring here, so record it as a supporting observation.',
+    'A fluttering of the closed eyelids is an involuntary sign that evaluators note because drug evaluation training associates eyelid tremors with some drug categories, such as cannabis. It is not a sign usually linked to alcohol and has no NHTSA-defined scoring here, so record it as a supporting observation.',
   'modrom-body-tremors':
     'Trembling or shaking of the body while standing still with the eyes closed is an involuntary sign of how the central nervous system is affected, and drug evaluation training associates it with some drug categories, such as stimulants. Nervousness and cold can also cause it, so record it only as a supporting observation.',
   'modrom-time-estimate-off':
