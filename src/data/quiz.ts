@@ -396,7 +396,7 @@ const wat: QuizBank = {
     },
     {
       id: 'wat-q16',
-      question: 'What does the subject do on the ninth step, before turning?',
+      question: 'How does the subject turn around at the ninth step?',
       choices: [
         'Spins around on the front foot',
         'Keeps the front foot on the line and turns with a series of small steps with the other foot',
