@@ -75,7 +75,7 @@ const banks: readonly ScenarioBank[] = [
         id: 'wat-scenario-4',
         number: 4,
         narrative:
-          'The subject walks slowly but steadily, leaving a gap of about two inches between heel and toe on the fourth step out. At the turn the subject spins around on one foot, then takes nine steps back with the arms at the sides.',
+          'The subject walks nine steps out slowly but steadily, leaving a gap of about two inches between heel and toe on the fourth. At the turn the subject spins around on one foot, then takes nine steps back with the arms at the sides.',
         correctClueIds: ['wat-miss-heel-toe', 'wat-improper-turn'],
       },
       {
