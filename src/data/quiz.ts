@@ -556,7 +556,7 @@ const ols: QuizBank = {
       ],
       correctIndex: 2,
       explanation:
-        'The subject keeps counting aloud by thousands until told to stop, so attention is divided between balancing and counting.',
+        'The subject keeps up the “one thousand…” count aloud until told to stop, so attention is divided between balancing and counting.',
     },
     {
       id: 'ols-q6',
