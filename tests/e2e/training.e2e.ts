@@ -83,7 +83,8 @@ describe('a training run', () => {
     const page = await newPage()
     await openBank(page, 'hgn')
     expect(await progress(page)).toBe('Scenario 1 of 5 • Score: 0/0')
-    expect(await visible(page).getByText('Scenario #1', { exact: true }).isVisible()).toBe(true)
+    // As shown, not only as written: the line keeps its own case.
+    expect(await visible(page).locator('.scenario-number').innerText()).toBe('Scenario #1')
     expect(await visible(page).getByText('Which clues are present? Select all that apply.').isVisible()).toBe(true)
     expect((await optionStates(page)).map((o) => o.label)).toEqual(bankOf('hgn').test.clues.map((c) => c.label))
     expect(await isDisabled(page, 'Previous')).toBe(true)
