@@ -253,6 +253,13 @@ describe('practice quiz', () => {
     await closeAll(page)
   })
 
+  it.each(['md', 'ios'])('shows "Question {n}" in its own case in the %s style', async (mode) => {
+    const page = await newPage()
+    await open(page, `/tabs/study/quiz/hgn?ionic:mode=${mode}`)
+    expect(await visible(page).locator('ion-card-subtitle').innerText()).toBe('Question 1')
+    await closeAll(page)
+  })
+
   it('stops on the last WAT question with Next disabled', async () => {
     const page = await newPage()
     await open(page, '/tabs/study/quiz/wat')
