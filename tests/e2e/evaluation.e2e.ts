@@ -326,6 +326,40 @@ describe('notes', () => {
     await closeAll(page)
   })
 
+  it('keeps an unsaved draft across the field script, drops it when the page is shown anew', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    await startFromHome(page)
+    const draft = () => visible(page).locator('ion-textarea textarea')
+    await button(page, 'Add Note').click()
+    await draft().fill('half typed')
+
+    await button(page, 'Read Field Script').click()
+    await onScreen(page, '/tabs/guide/hgn/field-script', 'HGN Field Script')
+    await visible(page).locator('ion-back-button').click()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    expect(await draft().inputValue()).toBe('half typed')
+
+    // Ionic shows the same HGN page again for these pushes; each is a new page to the officer.
+    await button(page, 'Next').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await button(page, 'Previous').click()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    expect(await draft().count()).toBe(0)
+    expect(await button(page, 'Add Note').count()).toBe(1)
+
+    await button(page, 'Add Note').click()
+    await draft().fill('from the old evaluation')
+    await stepButton(page, 'SUMMARY').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    await button(page, 'Start New Evaluation').click()
+    await answerDialog(page, 'Start New Evaluation?', 'Start New')
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    expect(await draft().count()).toBe(0)
+    expect(await visible(page).getByText('No notes yet for this session.').isVisible()).toBe(true)
+    await closeAll(page)
+  })
+
   it('shows markup literally and keeps long or many-line notes inside the page', async () => {
     const markup = '<img src=x onerror=alert(1)>'
     const long = 'a'.repeat(5000)
