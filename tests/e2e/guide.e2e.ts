@@ -274,6 +274,28 @@ describe('keeping the screen awake', () => {
     await closeAll(page)
   })
 
+  it('stops a running timer when another tab is shown, and has it ready on return', async () => {
+    const page = await newPage()
+    await recordWakeLock(page)
+    await open(page, '/tabs/guide')
+    await visible(page).locator('.test-list-item', { hasText: 'One-Leg Stand' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await chooseSection(page, 'Tools')
+    await button(visible(page), 'Start').click()
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await expect.poll(() => visible(page).locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:29')
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    await page.locator('ion-tab-button', { hasText: 'Guide' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    expect(await visible(page).locator('ion-segment-button.segment-button-checked').textContent()).toBe('Tools')
+    expect(await visible(page).locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:30')
+    expect(await button(visible(page), 'Start').count()).toBe(1)
+    expect(await wakeHeld(page)).toBe(0)
+    await closeAll(page)
+  })
+
   it('holds the lock while the field script is shown', async () => {
     const page = await newPage()
     await recordWakeLock(page)
