@@ -253,10 +253,14 @@ describe('practice quiz', () => {
     await closeAll(page)
   })
 
-  it.each(['md', 'ios'])('shows "Question {n}" in its own case in the %s style', async (mode) => {
+  it.each(['md', 'ios'])('shows "Question {n}" in its own case above the question in the %s style', async (mode) => {
     const page = await newPage()
     await open(page, `/tabs/study/quiz/hgn?ionic:mode=${mode}`)
-    expect(await visible(page).locator('ion-card-subtitle').innerText()).toBe('Question 1')
+    const number = visible(page).locator('ion-card-subtitle')
+    expect(await number.innerText()).toBe('Question 1')
+    const numberBox = (await number.boundingBox())!
+    const questionBox = (await visible(page).locator('ion-card-title').boundingBox())!
+    expect(numberBox.y + numberBox.height).toBeLessThanOrEqual(questionBox.y)
     await closeAll(page)
   })
 

@@ -83,14 +83,25 @@ describe('a training run', () => {
     const page = await newPage()
     await openBank(page, 'hgn')
     expect(await progress(page)).toBe('Scenario 1 of 5 • Score: 0/0')
-    // As shown, not only as written: the line keeps its own case.
-    expect(await visible(page).locator('.scenario-number').innerText()).toBe('Scenario #1')
+    expect(await visible(page).getByText('Scenario #1', { exact: true }).isVisible()).toBe(true)
     expect(await visible(page).getByText('Which clues are present? Select all that apply.').isVisible()).toBe(true)
     expect((await optionStates(page)).map((o) => o.label)).toEqual(bankOf('hgn').test.clues.map((c) => c.label))
     expect(await isDisabled(page, 'Previous')).toBe(true)
     expect(await isDisabled(page, 'Next')).toBe(true)
     // Nothing on the card says more than the label: descriptions stay for the grading screens.
     expect(await visible(page).getByText(bankOf('hgn').test.clues[0]!.description).count()).toBe(0)
+    await closeAll(page)
+  })
+
+  it.each(['md', 'ios'])('heads the card with "Scenario #1" as written, above the narrative, in the %s style', async (mode) => {
+    const page = await newPage()
+    await open(page, `/tabs/study/training/hgn?ionic:mode=${mode}`)
+    const number = visible(page).locator('.scenario-number')
+    // As shown, not only as written: the line keeps its own case.
+    await expect.poll(() => number.innerText()).toBe('Scenario #1')
+    const numberBox = (await number.boundingBox())!
+    const narrativeBox = (await visible(page).locator('.narrative').boundingBox())!
+    expect(numberBox.y + numberBox.height).toBeLessThanOrEqual(narrativeBox.y)
     await closeAll(page)
   })
 
