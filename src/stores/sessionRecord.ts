@@ -38,6 +38,9 @@ export function serializeRecord(record: SessionRecord): string {
   })
 }
 
+/** The largest time a JavaScript Date can hold. */
+const MAX_TIME = 8.64e15
+
 function readNote(value: unknown, loadedAt: number): SessionNote | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const { id, text, createdAt } = value as Record<string, unknown>
@@ -62,7 +65,8 @@ export function parseRecord(text: string, loadedAt: number): SessionRecord | nul
   const { active, startedAt, currentStep, notes } = members
   return {
     active: active !== undefined && active !== false && active !== 0 && active !== '' && active !== null,
-    startedAt: typeof startedAt === 'number' ? startedAt : null,
+    // A time no clock can show (a tampered record) counts as no start time.
+    startedAt: typeof startedAt === 'number' && Math.abs(startedAt) <= MAX_TIME ? startedAt : null,
     currentStep: isSessionStep(currentStep) ? currentStep : 'hgn',
     // Junk elements would break the notes list and the summary; only whole notes are kept.
     notes: Array.isArray(notes)

@@ -179,6 +179,7 @@ describe('reading a stored record', () => {
     ['a step in other case', '{"active":true,"currentStep":"SUMMARY"}', { ...initial, active: true }],
     ['an unknown step', '{"currentStep":"walk"}', initial],
     ['startedAt as digits', '{"startedAt":"1700000000000"}', initial],
+    ['startedAt beyond any date', '{"startedAt":1e300}', initial],
     ['notes as an object', '{"notes":{"a":1}}', initial],
     ['active as 1', '{"active":1}', { ...initial, active: true }],
     ['active as 0 or ""', '{"active":""}', initial],
