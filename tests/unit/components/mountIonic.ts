@@ -17,7 +17,12 @@ export function mountIonic<C>(component: C, options: ComponentMountingOptions<C>
   const wrapper = mount(component, {
     ...options,
     attachTo: document.body,
-    global: { ...options.global, plugins: [IonicVue, pinia, ...(options.global?.plugins ?? [])] },
+    global: {
+      ...options.global,
+      plugins: [IonicVue, pinia, ...(options.global?.plugins ?? [])],
+      // The back button asks Ionic's router for it; pages under test have no such router.
+      provide: { navManager: { handleNavigateBack: () => undefined }, ...options.global?.provide },
+    },
   } as ComponentMountingOptions<C>)
   mounted.push(wrapper)
   return wrapper
