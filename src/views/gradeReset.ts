@@ -13,6 +13,13 @@ export const GRADE_RESET_DIALOG = {
   confirm: 'Reset',
 } as const
 
+/** The same flow on the session grading page, with its own header. */
+export const SESSION_RESET_DIALOG = {
+  header: 'Reset / Clear Test?',
+  message: 'This will clear all clue selections recorded for this test.',
+  confirm: 'Reset',
+} as const
+
 /**
  * Clears a test's marks. Nothing observed means nothing to lose, so it clears at once (marks of
  * "not observed" go too); otherwise the warning cue, then it asks.
