@@ -1,0 +1,221 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize } from 'node:path'
+import type { Page } from 'playwright-core'
+import { build } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { activeSession, screenMap } from './screenMap'
+import { APP_URL, closeAll, newPage, open, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
+
+useBrowser()
+
+const TEST_IDS = ['hgn', 'wat', 'ols', 'alphabet', 'counting-backward', 'romberg', 'modified-romberg']
+const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512]
+
+/** Pictures on the shown page that did not load. Lazy ones are asked for first, so none is skipped. */
+async function brokenPictures(page: Page): Promise<{ shown: number; broken: string[] }> {
+  return page.evaluate(async () => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img')]
+    for (const picture of pictures) picture.loading = 'eager'
+    await Promise.all(pictures.map((p) => p.decode().catch(() => undefined)))
+    return {
+      shown: pictures.length,
+      broken: pictures.filter((p) => !p.complete || p.naturalWidth === 0).map((p) => p.currentSrc || p.src),
+    }
+  })
+}
+
+async function walk(page: Page, check: (path: string) => Promise<void> = async () => {}): Promise<void> {
+  for (const [path, title] of screenMap) {
+    await open(page, path)
+    await expect.poll(() => toolbarTitle(page).textContent(), { message: path }).toBe(title)
+    await check(path)
+  }
+}
+
+describe('offline', () => {
+  it('shows every screen, deep links included, with the network cut after one visit', async () => {
+    const page = await newPage({ serviceWorkers: true, state: { session: activeSession, display: 'cards' } })
+    await open(page, '/tabs')
+    // The worker activates only once everything is precached.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    const failed: string[] = []
+    // A load cut short by the next navigation is aborted, not missing.
+    page.context().on('requestfailed', (request) => {
+      if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${request.failure()?.errorText}`)
+    })
+    await page.context().setOffline(true)
+    await page.reload()
+
+    let pictures = 0
+    await walk(page, async (path) => {
+      const { shown, broken } = await brokenPictures(page)
+      expect(broken, path).toEqual([])
+      pictures += shown
+    })
+    expect(pictures).toBeGreaterThan(0)
+    expect(await visible(page).getByText('This page does not exist.').isVisible()).toBe(true)
+
+    const assets = [
+      ...TEST_IDS.map((id) => `/images/${id}.jpg`),
+      ...ICON_SIZES.map((size) => `/icons/icon-${size}.png`),
+      '/icons/apple-touch-icon.png',
+      '/favicon.svg',
+      '/manifest.webmanifest',
+    ]
+    const missing = await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => fetch(url).then((r) => (r.ok ? '' : url), () => url))).then((all) => all.filter(Boolean)),
+      assets,
+    )
+    expect(missing).toEqual([])
+    expect(failed).toEqual([])
+    await page.context().setOffline(false)
+    await closeAll(page)
+  })
+})
+
+describe('nothing leaves the app', () => {
+  it('asks only its own origin for anything, on every screen', async () => {
+    const page = await newPage({ state: { session: activeSession, display: 'cards' } })
+    const requested: string[] = []
+    page.context().on('request', (request) => requested.push(request.url()))
+    await walk(page, async () => {
+      await brokenPictures(page)
+    })
+    const origin = new URL(APP_URL).origin
+    expect(requested.length).toBeGreaterThan(screenMap.length)
+    expect(requested.filter((url) => new URL(url).origin !== origin && !url.startsWith('data:'))).toEqual([])
+    await closeAll(page)
+  })
+
+  it('opens an outside page in a new window that has no handle on the app', async () => {
+    const page = await newPage()
+    // The publisher's page is answered here, so nothing goes out.
+    await page.context().route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
+    await open(page, '/tabs/settings')
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      visible(page).locator('ion-item', { hasText: 'Privacy Policy' }).click(),
+    ])
+    await popup.waitForLoadState()
+    expect(new URL(popup.url()).origin).not.toBe(new URL(APP_URL).origin)
+    expect(await popup.evaluate(() => window.opener)).toBeNull()
+    expect(await popup.evaluate(() => document.referrer)).toBe('')
+    expect(new URL(page.url()).pathname).toBe('/tabs/settings')
+    expect(pageErrorsOf(page)).toEqual([])
+    await page.context().close()
+  })
+})
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+}
+
+/** A static server whose folder can be swapped, as a deploy would swap it. */
+function swappableServer(): Promise<{ server: Server; url: string; serve(dir: string): void }> {
+  let root = ''
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    let file = join(root, path)
+    if (!existsSync(file) || path.endsWith('/')) file = join(root, 'index.html')
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
+    response.end(readFileSync(file))
+  })
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, serve: (dir) => (root = dir) }),
+    ),
+  )
+}
+
+async function show(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.waitForFunction(() => document.querySelector('ion-app') && !document.querySelector('.ion-page-invisible'))
+}
+
+const versionLine = (page: Page) => visible(page).getByText(/^Version /).textContent()
+
+describe('a new version', () => {
+  const oldBuild = mkdtempSync(join(tmpdir(), 'varnomet-old-'))
+  const newBuild = mkdtempSync(join(tmpdir(), 'varnomet-new-'))
+  let site: Awaited<ReturnType<typeof swappableServer>>
+
+  beforeAll(async () => {
+    await build({ logLevel: 'warn', build: { outDir: oldBuild, emptyOutDir: true } })
+    await build({ logLevel: 'warn', define: { __APP_VERSION__: JSON.stringify('9.9.9') }, build: { outDir: newBuild, emptyOutDir: true } })
+    site = await swappableServer()
+    site.serve(oldBuild)
+  }, 120_000)
+
+  afterAll(async () => {
+    await new Promise((resolve) => site?.server.close(resolve))
+    rmSync(oldBuild, { recursive: true, force: true })
+    rmSync(newBuild, { recursive: true, force: true })
+  })
+
+  it('keeps an open app on its own version, then replaces the whole cache on the next launch', async () => {
+    const page = await newPage({ serviceWorkers: true })
+    const context = page.context()
+    await show(page, `${site.url}/tabs`)
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    await show(page, `${site.url}/tabs`)
+    expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
+
+    // The new version is deployed and found while the officer is in the app.
+    site.serve(newBuild)
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration()
+      await registration?.update()
+    })
+    await expect
+      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)))
+      .toBe(true)
+
+    // Screens not opened before still come from the version in use, in place and on a fresh load.
+    await page.locator('ion-tab-button', { hasText: 'Settings' }).click()
+    await expect.poll(() => versionLine(page)).toBe('Version 1.3.0')
+    await show(page, `${site.url}/tabs/guide/ols/field-script`)
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS Field Script')
+    await show(page, `${site.url}/tabs/settings`)
+    await expect.poll(() => versionLine(page)).toBe('Version 1.3.0')
+    expect(pageErrorsOf(page)).toEqual([])
+
+    // Closing the app lets the new version take over; after that it runs offline on the new files only.
+    await page.close()
+    const next = await context.newPage()
+    await expect
+      .poll(async () => {
+        await show(next, `${site.url}/tabs/settings`)
+        return versionLine(next)
+      })
+      .toBe('Version 9.9.9')
+    await context.setOffline(true)
+    for (const [path, title] of [
+      ['/tabs/grade/hgn', 'HGN'],
+      ['/tabs/study/quiz/hgn', 'HGN Quiz'],
+      ['/tabs/guide/ols/field-script', 'OLS Field Script'],
+    ]) {
+      await show(next, site.url + path)
+      await expect.poll(() => toolbarTitle(next).textContent()).toBe(title)
+    }
+    const cached = await next.evaluate(async () => {
+      const paths: string[] = []
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname)
+      }
+      return paths
+    })
+    expect(cached.length).toBeGreaterThan(0)
+    expect(cached.filter((path) => !existsSync(join(newBuild, path)))).toEqual([])
+    await context.close()
+  })
+})
