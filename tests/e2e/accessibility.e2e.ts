@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { button, clueButton, stepButton } from './evaluationSupport'
+import { activeSession, screenMap } from './screenMap'
+import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+
+useBrowser()
+
+const THEMES = ['light', 'dark'] as const
+const LIST_SCREENS = ['/tabs', '/tabs/grade', '/tabs/guide']
+
+/** Waits for the open dialog, sheet or toast to finish moving in: contrast is only meaningful then. */
+async function settled(page: Page, selector: string): Promise<void> {
+  const shown = `${selector}:not(.overlay-hidden)`
+  await page.locator(shown).first().waitFor()
+  await page.waitForFunction(
+    (sel) =>
+      new Promise<boolean>((resolve) => {
+        const overlay = document.querySelector(sel)
+        const root = overlay?.shadowRoot ?? overlay
+        const inner = root?.querySelector('.alert-wrapper, .modal-wrapper, .toast-wrapper') ?? overlay
+        if (!(inner instanceof Element)) return resolve(false)
+        const before = inner.getBoundingClientRect().top
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(getComputedStyle(inner).opacity === '1' && inner.getBoundingClientRect().top === before),
+          ),
+        )
+      }),
+    shown,
+  )
+}
+
+describe.concurrent.each(THEMES)('every screen in %s', (colorScheme) => {
+  // Concurrent tests poll through their own `expect`.
+  it.for(screenMap)('%s has no serious or critical violation', async ([path, title], { expect }) => {
+    const page = await newPage({ colorScheme, state: { session: activeSession } })
+    await open(page, path)
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+
+  it.for(LIST_SCREENS)('%s as illustrated cards has no serious or critical violation', async (path, { expect }) => {
+    const page = await newPage({ colorScheme, state: { display: 'cards' } })
+    await open(page, path)
+    await expect.poll(() => visible(page).locator('.test-card').count()).toBeGreaterThan(0)
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
+
+// What opens over a screen: each is checked once it is fully shown.
+const overlays: [name: string, path: string, selector: string, show: (page: Page) => Promise<void>][] = [
+  ['the clue explanation sheet', '/tabs/grade/hgn', 'ion-modal', (page) => button(page, 'Learn more about Lack of Smooth Pursuit — Left Eye').click()],
+  ['the source sheet', '/tabs/grade/hgn', 'ion-modal', (page) => visible(page).getByRole('button', { name: /^Source information/ }).click()],
+  ['the reset dialog', '/tabs/grade/hgn', 'ion-alert', async (page) => {
+    await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
+    await button(page, 'Reset session').click()
+  }],
+  ['the notes editor', '/tabs/session/hgn', 'ion-textarea', (page) => button(page, 'Add Note').click()],
+  ['the session reset dialog', '/tabs/session/hgn', 'ion-alert', async (page) => {
+    await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
+    await button(page, 'Reset test').click()
+  }],
+  ['the discard dialog', '/tabs', 'ion-alert', (page) => button(page, 'Discard & start over').click()],
+  ['the start-new dialog', '/tabs/session/summary', 'ion-alert', (page) => button(page, 'Start New Evaluation').click()],
+  ['the copy failure toast', '/tabs/session/summary', 'ion-toast', (page) => button(page, 'Copy Summary').click()],
+]
+
+describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
+  it.for(overlays)('%s has no serious or critical violation', async ([, path, selector, show]) => {
+    const page = await newPage({ colorScheme, state: { session: activeSession } })
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
+    })
+    await open(page, path)
+    await show(page)
+    await settled(page, selector)
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
+
+describe('what a screen reader is told', () => {
+  it('hears the new total and badge politely after a tap', async () => {
+    const page = await newPage({ state: { session: activeSession } })
+    await open(page, '/tabs/grade/hgn')
+    const total = visible(page).locator('.total-figures')
+    await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
+    await expect.poll(() => total.textContent()).toContain('1 / 6')
+    expect(await total.getAttribute('aria-live')).toBe('polite')
+
+    // A fresh load: marks live in memory only, so the count starts again.
+    await open(page, '/tabs/session/hgn')
+    const badge = visible(page).locator('.threshold-badge')
+    await clueButton(page, 'Lack of Smooth Pursuit — Right Eye').click()
+    await expect.poll(() => badge.textContent()).toBe('1 / 6 clues')
+    expect(await badge.getAttribute('aria-live')).toBe('polite')
+    await closeAll(page)
+  })
+
+  it('knows which step of the evaluation is current, and which are done', async () => {
+    const page = await newPage({ state: { session: activeSession.replace('"hgn"', '"ols"') } })
+    await open(page, '/tabs/session/ols')
+    expect(await stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
+    expect(await stepButton(page, 'HGN, completed').count()).toBe(1)
+    expect(await stepButton(page, 'W&T, completed').count()).toBe(1)
+    expect(await stepButton(page, 'SUMMARY').getAttribute('aria-current')).toBeNull()
+    await closeAll(page)
+  })
+
+  // Buttons that show only an icon, by the screen they are on.
+  it.each([
+    ['/tabs/grade', ['List view', 'Card view']],
+    ['/tabs/grade/hgn', ['Back', 'Reset session']],
+    ['/tabs/session/hgn', ['Back', 'Reset test', 'Delete note: Subject swayed while standing']],
+    ['/tabs/guide', ['List view', 'Card view']],
+  ])('names every icon-only button on %s', async (path, names) => {
+    const page = await newPage({ state: { session: activeSession } })
+    await open(page, path)
+    for (const name of names) expect(await visible(page).getByRole('button', { name, exact: true }).count(), name).toBe(1)
+    await closeAll(page)
+  })
+})
