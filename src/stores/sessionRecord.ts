@@ -41,11 +41,14 @@ export function serializeRecord(record: SessionRecord): string {
 /** The largest time a JavaScript Date can hold. */
 const MAX_TIME = 8.64e15
 
+// A time no clock can show (a tampered record; 1e309 even reads as Infinity) counts as none.
+const isTime = (value: unknown): value is number => typeof value === 'number' && Math.abs(value) <= MAX_TIME
+
 function readNote(value: unknown, loadedAt: number): SessionNote | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const { id, text, createdAt } = value as Record<string, unknown>
   if (typeof id !== 'string' || typeof text !== 'string') return null
-  return { id, text, createdAt: typeof createdAt === 'number' ? createdAt : loadedAt }
+  return { id, text, createdAt: isTime(createdAt) ? createdAt : loadedAt }
 }
 
 /**
@@ -65,8 +68,7 @@ export function parseRecord(text: string, loadedAt: number): SessionRecord | nul
   const { active, startedAt, currentStep, notes } = members
   return {
     active: active !== undefined && active !== false && active !== 0 && active !== '' && active !== null,
-    // A time no clock can show (a tampered record) counts as no start time.
-    startedAt: typeof startedAt === 'number' && Math.abs(startedAt) <= MAX_TIME ? startedAt : null,
+    startedAt: isTime(startedAt) ? startedAt : null,
     currentStep: isSessionStep(currentStep) ? currentStep : 'hgn',
     // Junk elements would break the notes list and the summary; only whole notes are kept.
     notes: Array.isArray(notes)

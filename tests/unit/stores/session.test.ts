@@ -197,6 +197,18 @@ describe('reading a stored record', () => {
       },
     ],
     [
+      // 1e309 reads as Infinity, which would be written back as null.
+      'note times beyond any date',
+      '{"notes":[{"id":"a","text":"t","createdAt":1e309},{"id":"b","text":"u","createdAt":-1e300}]}',
+      {
+        ...initial,
+        notes: [
+          { id: 'a', text: 't', createdAt: at },
+          { id: 'b', text: 'u', createdAt: at },
+        ],
+      },
+    ],
+    [
       'a sound record',
       '{"active":true,"startedAt":5,"currentStep":"ols","notes":[]}',
       { active: true, startedAt: 5, currentStep: 'ols', notes: [] },
