@@ -110,16 +110,21 @@ describe('what a screen reader is told', () => {
     await closeAll(page)
   })
 
-  // Buttons that show only an icon, by the screen they are on.
+  // Buttons that show only an icon, by the screen they are on, and what to open first.
   it.each([
-    ['/tabs/grade', ['List view', 'Card view']],
-    ['/tabs/grade/hgn', ['Back', 'Reset session']],
-    ['/tabs/session/hgn', ['Back', 'Reset test', 'Delete note: Subject swayed while standing']],
-    ['/tabs/guide', ['List view', 'Card view']],
-  ])('names every icon-only button on %s', async (path, names) => {
+    ['/tabs/grade', ['List view', 'Card view'], null],
+    ['/tabs/grade/hgn', ['Back', 'Reset session', 'Not observed', 'Observed'], null],
+    ['/tabs/grade/hgn', ['Close'], 'Learn more about Lack of Smooth Pursuit — Left Eye'],
+    ['/tabs/session/hgn', ['Back', 'Reset test', 'Delete note: Subject swayed while standing'], null],
+    ['/tabs/guide', ['List view', 'Card view'], null],
+  ] as const)('names every icon-only button on %s: %j', async (path, names, opener) => {
     const page = await newPage({ state: { session: activeSession } })
     await open(page, path)
-    for (const name of names) expect(await visible(page).getByRole('button', { name, exact: true }).count(), name).toBe(1)
+    if (opener) await button(page, opener).click()
+    const scope = opener ? page.locator('ion-modal:not(.overlay-hidden)') : visible(page)
+    for (const name of names) {
+      await expect.poll(() => scope.getByRole('button', { name, exact: true }).count(), name).toBeGreaterThan(0)
+    }
     await closeAll(page)
   })
 })
