@@ -6,6 +6,11 @@ import { extname, join, normalize } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { clueExplanations } from '@/data/clueExplanations'
+import { flashcardDecks } from '@/data/flashcards'
+import { departmentLetter } from '@/data/letter'
+import { quizBanks } from '@/data/quiz'
+import { scenarioBanks } from '@/data/scenarios'
 import { activeSession, screenMap } from './screenMap'
 import { APP_URL, closeAll, newPage, open, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -72,6 +77,40 @@ describe('offline', () => {
     expect(missing).toEqual([])
     expect(failed).toEqual([])
     await page.context().setOffline(false)
+    await closeAll(page)
+  })
+})
+
+/** The longest plain stretch of a text: one a minifier leaves as it is, and no other table shares. */
+const sample = (text: string) => text.match(/[A-Za-z][A-Za-z ,]+/g)!.reduce((a, b) => (b.length > a.length ? b : a))
+
+describe('the first screen', () => {
+  // Each of these is needed by one or two screens, never the home screen.
+  const tables = {
+    flashcards: sample(flashcardDecks[0]!.cards[0]!.back),
+    quiz: sample(quizBanks[0]!.questions[0]!.question),
+    scenarios: sample(scenarioBanks[0]!.scenarios[0]!.narrative),
+    'clue explanations': sample(Object.values(clueExplanations)[0]!),
+    letter: sample(departmentLetter.sections[0]!.paragraphs[0]!),
+  }
+
+  it('loads no content table that only other screens need', async () => {
+    const page = await newPage()
+    let scripts: Promise<string>[] = []
+    page.on('response', (response) => {
+      // Bodies of a page left behind are gone; only the current page's count.
+      if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''))
+    })
+    await open(page, '/tabs')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
+    const code = (await Promise.all(scripts)).join('\n')
+    expect(code).toContain('Horizontal Gaze Nystagmus')
+    expect(Object.entries(tables).filter(([, text]) => code.includes(text))).toEqual([])
+
+    // …and each comes with its own screen.
+    scripts = []
+    await open(page, '/tabs/study/quiz/hgn')
+    await expect.poll(async () => (await Promise.all(scripts)).join('\n').includes(tables.quiz)).toBe(true)
     await closeAll(page)
   })
 })
