@@ -151,7 +151,8 @@ describe('installable and offline', () => {
     expect(await meta('viewport')).toContain('user-scalable=no')
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content')
     expect(policy).toContain("default-src 'self'")
-    expect(policy).toContain("connect-src 'self' data:")
+    expect(policy).toContain("connect-src 'self';")
+    expect(policy).not.toMatch(/script-src[^;]*unsafe|data:/)
     // The policy is in force: a request to another origin is refused by the browser itself.
     const outside = await page.evaluate(() => fetch('https://example.org/').then(() => 'sent', () => 'refused'))
     expect(outside).toBe('refused')
