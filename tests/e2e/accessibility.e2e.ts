@@ -123,7 +123,7 @@ describe('what a screen reader is told', () => {
     if (opener) await button(page, opener).click()
     const scope = opener ? page.locator('ion-modal:not(.overlay-hidden)') : visible(page)
     for (const name of names) {
-      await expect.poll(() => scope.getByRole('button', { name, exact: true }).count(), name).toBeGreaterThan(0)
+      await expect.poll(() => scope.getByRole('button', { name, exact: true }).count(), { message: name }).toBeGreaterThan(0)
     }
     await closeAll(page)
   })
