@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
+import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       ionicDefineInChunks(),
+      ionIconsInChunks(),
       VitePWA({
         // A new version waits for the next launch: reloading mid-evaluation would drop the clue marks.
         registerType: 'prompt',

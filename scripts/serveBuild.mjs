@@ -18,11 +18,13 @@ function freePort() {
   })
 }
 
-export async function buildAndServe({ quiet = true } = {}) {
+/** `root` picks another project folder with its own vite.config.ts (the bench's hello world). */
+export async function buildAndServe({ quiet = true, root } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'varnomet-build-'))
-  await build({ logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } })
+  await build({ root, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({
+    root,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },

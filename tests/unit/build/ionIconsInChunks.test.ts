@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import * as ionicons from 'ionicons/icons'
+import { readIcons, splitIconImports } from '../../../scripts/ionIconsInChunks'
+
+const icons = readIcons(readFileSync(createRequire(import.meta.url).resolve('ionicons/icons'), 'utf8'))
+
+describe('one module per icon', () => {
+  it('reads every icon with the same data URL the package exports', () => {
+    const exported = Object.entries(ionicons).filter(([, value]) => typeof value === 'string')
+    expect(icons.size).toBe(exported.length)
+    for (const [name, value] of exported) expect(icons.get(name), name).toBe(value)
+  })
+
+  it.each([
+    ["import { trashOutline } from 'ionicons/icons'", "import trashOutline from '\0ionicon:trashOutline';"],
+    [
+      'import {\n  addOutline,\n  trashOutline as bin,\n} from "ionicons/icons";',
+      "import addOutline from '\0ionicon:addOutline'; import bin from '\0ionicon:trashOutline';",
+    ],
+  ])('rewrites %j', (code, expected) => {
+    expect(splitIconImports(code, icons)).toBe(expected)
+  })
+
+  it('leaves other imports, and a name the package lacks, as they are', () => {
+    expect(splitIconImports("import { ref } from 'vue'", icons)).toBeNull()
+    expect(splitIconImports("import { noSuchIcon } from 'ionicons/icons'", icons)).toBeNull()
+    const mixed = "import { IonIcon } from '@ionic/vue'\nimport { addOutline } from 'ionicons/icons'\nconsole.log(addOutline)"
+    expect(splitIconImports(mixed, icons)).toBe(
+      "import { IonIcon } from '@ionic/vue'\nimport addOutline from '\0ionicon:addOutline';\nconsole.log(addOutline)",
+    )
+  })
+})
