@@ -39,6 +39,12 @@ export function rewriteIonicVue(code: string): Rewrite {
     new RegExp(String.raw`(const (\w+Controller) = ${PURE}createController\()(defineCustomElement[\w$]*)(?![\w$])`, 'g'),
     (whole, head: string, name: string, local: string) => (take(name, local) ? `${head}() => {}` : whole),
   )
+  // The back button's wrapper is written by hand and defines its element as it is set up. No tab
+  // root shows one, so its definition moves too.
+  out = out.replace(
+    new RegExp(String.raw`(const (IonBackButton) = ${PURE}defineComponent\(\([^)]*\) => \{\s*)(defineCustomElement[\w$]*)\(\);`),
+    (whole, head: string, name: string, local: string) => (take(name, local) ? head : whole),
+  )
   return { sources, code: out }
 }
 

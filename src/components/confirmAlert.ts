@@ -1,7 +1,11 @@
-import { alertController } from '@ionic/vue'
+// Straight from Ionic's core: the @ionic/vue wrapper of a controller lives in the first chunk,
+// and would pull the whole overlay machinery in with it.
+import { alertController } from '@ionic/core/components'
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js'
 import type { ConfirmTexts } from './confirmDialog'
 
 export async function presentConfirm(texts: ConfirmTexts): Promise<boolean> {
+  defineAlert()
   const alert = await alertController.create({
     header: texts.header,
     message: texts.message,

@@ -1,4 +1,6 @@
-import { toastController } from '@ionic/vue'
+// From Ionic's core rather than @ionic/vue, so the overlay code stays out of the first chunk.
+import { toastController } from '@ionic/core/components'
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js'
 import { ref } from 'vue'
 import { platform } from '@/platform'
 
@@ -52,6 +54,7 @@ export function useCopyShare(buildText: () => string, options: { shareTitle?: st
 
 async function showCopyFailed(): Promise<void> {
   try {
+    defineToast()
     const toast = await toastController.create({
       message: COPY_FAILED_MESSAGE,
       duration: TOAST_MS,

@@ -16,6 +16,7 @@ describe('moving Ionic element definitions to the modules that use them', () => 
     ['alertController', 'ion-alert'],
     ['toastController', 'ion-toast'],
     ['modalController', 'ion-modal'],
+    ['IonBackButton', 'ion-back-button'],
   ])('%s is defined from %s', (name, tag) => {
     expect(sources.get(name)).toBe(`@ionic/core/components/${tag}.js`)
   })
@@ -24,8 +25,9 @@ describe('moving Ionic element definitions to the modules that use them', () => 
     const wrappers = [...ionicVue.matchAll(/const Ion\w+ = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(/g)].length
     const controllers = [...ionicVue.matchAll(/Controller = \/\*@__PURE__\*\/ createController\(/g)].length
     expect(wrappers).toBeGreaterThan(50)
-    expect(sources.size).toBe(wrappers + controllers)
-    for (const shell of ['IonApp', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonBackButton', 'IonIcon', 'IonPage']) {
+    expect(sources.size).toBe(wrappers + controllers + 1)
+    expect(code).not.toMatch(/const IonBackButton = [^\n]*\n\s*defineCustomElement/)
+    for (const shell of ['IonApp', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonIcon', 'IonPage']) {
       expect(sources.has(shell)).toBe(false)
     }
     expect(code).not.toMatch(/defineContainer\('ion-button', defineCustomElement/)
