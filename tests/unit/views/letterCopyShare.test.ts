@@ -5,8 +5,8 @@ import { useLetterCopyShare } from '@/views/letterCopyShare'
 import { fake } from '../harness'
 
 const toasts = vi.hoisted(() => [] as unknown[])
-vi.mock('@ionic/vue', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/vue')>()),
+vi.mock('@ionic/core/components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/core/components')>()),
   toastController: {
     create: (options: unknown) => {
       toasts.push(options)
