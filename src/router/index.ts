@@ -1,13 +1,16 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteRecordRaw } from 'vue-router'
+import HomePage from '@/views/HomePage.vue'
 import TabsPage from '@/views/TabsPage.vue'
 
-// Each screen is its own chunk, loaded when first shown. Fixed segments are listed before
-// parameters at the same depth (vue-router ranks static segments first regardless).
+// Each screen is its own chunk, loaded when first shown, except the home screen: the app opens
+// on it, and loading it with the app saves a round of fetching before the first paint. Fixed
+// segments are listed before parameters at the same depth (vue-router ranks static segments
+// first regardless).
 const tabRoutes: RouteRecordRaw[] = [
   // The home screen is `/tabs`; it lives at `home` so that the Home tab marks only itself.
   { path: '', redirect: '/tabs/home' },
-  { path: 'home', name: 'home', component: () => import('@/views/HomePage.vue') },
+  { path: 'home', name: 'home', component: HomePage },
   { path: 'grade', name: 'grade', component: () => import('@/views/GradeListPage.vue') },
   { path: 'grade/:testId', name: 'grade-detail', component: () => import('@/views/GradeDetailPage.vue'), props: true },
   { path: 'session/summary', name: 'session-summary', component: () => import('@/views/SessionSummaryPage.vue') },
