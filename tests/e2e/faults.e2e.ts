@@ -49,7 +49,7 @@ const badSessions: [name: string, text: string][] = [
   ['notes nested 10,000 deep', `{"active":true,"notes":${nested(10_000, '[', ']', '{"id":"a","text":"t"}')}}`],
   ['a string of 1.5 million characters', `"${'x'.repeat(1_500_000)}"`],
   ['a note of a million characters', JSON.stringify({ active: true, currentStep: 'wat', notes: [{ id: 'n', text: 'word '.repeat(200_000), createdAt: 1 }] })],
-  ['1,000 notes', JSON.stringify({ active: true, notes: Array.from({ length: 1000 }, (_, i) => ({ id: `n${i}`, text: `note ${i}`, createdAt: i })) })],
+  ['5,000 notes', JSON.stringify({ active: true, notes: Array.from({ length: 5000 }, (_, i) => ({ id: `n${i}`, text: `note ${i}`, createdAt: i })) })],
   ['random bytes', randomText(7, 4096)],
   ['random bytes in a record', `{"active":true,"notes":[{"id":"r","text":"${randomText(11, 512).replace(/["\\]/g, '')}"}]}`],
   ['a lone surrogate', '"\uD800"'],
