@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { button, clueButton, stepButton } from './evaluationSupport'
 import { activeSession, screenMap } from './screenMap'
-import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { closeAll, expectAccessible, listingSettled, newPage, open, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -45,6 +45,7 @@ describe.concurrent.each(THEMES)('every screen in %s', (colorScheme) => {
     const page = await newPage({ colorScheme, state: { display: 'cards' } })
     await open(page, path)
     await expect.poll(() => visible(page).locator('.test-card').count()).toBeGreaterThan(0)
+    await listingSettled(page)
     await expectAccessible(page)
     await closeAll(page)
   })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeAll, expectAccessible, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+import { closeAll, expectAccessible, listingSettled, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -232,7 +232,8 @@ describe('free grading', () => {
       expect(await dialog(page).locator('.alert-message').textContent()).toBe(
         'This will clear all clue selections recorded for this test.',
       )
-      expect(await dialog(page).getByRole('button').allTextContents()).toEqual(['Cancel', 'Reset'])
+      // The buttons count as shown only once the dialog has started to appear.
+      await expect.poll(() => dialog(page).getByRole('button').allTextContents()).toEqual(['Cancel', 'Reset'])
       if (dismiss === 'Cancel') await dialog(page).getByRole('button', { name: 'Cancel' }).click()
       else await page.keyboard.press('Escape')
       await expect.poll(() => dialog(page).count()).toBe(0)
@@ -340,6 +341,7 @@ describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme)
     await expectAccessible(page)
     await visible(page).getByRole('button', { name: 'Card view', exact: true }).click()
     await expect.poll(() => visible(page).locator('.test-card').count()).toBe(7)
+    await listingSettled(page)
     await expectAccessible(page)
 
     await visible(page).getByRole('button', { name: /^Horizontal Gaze Nystagmus\. / }).click()

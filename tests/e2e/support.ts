@@ -110,6 +110,11 @@ export function storedPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREF_PREFIX + key)
 }
 
+/** Waits out the fade between the list and the cards: mid-fade colours would fail a contrast check. */
+export async function listingSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.test-listing-enter-active, .test-listing-leave-active'))
+}
+
 /** Serious or critical accessibility violations on the current screen. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze()
