@@ -262,6 +262,8 @@ const screens: Screen[] = [
       await expect.poll(() => visible(page).locator('.counter').textContent()).toBe('Step 2 of 3')
     },
   },
+  { name: 'settings', path: '/tabs/settings', buttons: [] },
+  { name: 'reference sheet', path: '/tabs/study/reference', buttons: [] },
 ]
 
 const cases = screens.flatMap((screen) => [390, 320].map((width) => ({ ...screen, width })))
