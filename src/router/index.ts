@@ -1,6 +1,6 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteRecordRaw } from 'vue-router'
-import HomePage from '@/views/HomePage.vue'
+import HomePage from '@/views/home/HomePage.vue'
 import TabsPage from '@/views/TabsPage.vue'
 
 // Each screen is its own chunk, loaded when first shown, except the home screen: the app opens
@@ -11,54 +11,54 @@ const tabRoutes: RouteRecordRaw[] = [
   // The home screen is `/tabs`; it lives at `home` so that the Home tab marks only itself.
   { path: '', redirect: '/tabs/home' },
   { path: 'home', name: 'home', component: HomePage },
-  { path: 'grade', name: 'grade', component: () => import('@/views/GradeListPage.vue') },
-  { path: 'grade/:testId', name: 'grade-detail', component: () => import('@/views/GradeDetailPage.vue'), props: true },
-  { path: 'session/summary', name: 'session-summary', component: () => import('@/views/SessionSummaryPage.vue') },
-  { path: 'session/:testId', name: 'session-test', component: () => import('@/views/SessionGradePage.vue'), props: true },
-  { path: 'guide', name: 'guide', component: () => import('@/views/GuideListPage.vue') },
-  { path: 'guide/:testId', name: 'guide-detail', component: () => import('@/views/GuideDetailPage.vue'), props: true },
+  { path: 'grade', name: 'grade', component: () => import('@/views/grade/GradeListPage.vue') },
+  { path: 'grade/:testId', name: 'grade-detail', component: () => import('@/views/grade/GradeDetailPage.vue'), props: true },
+  { path: 'session/summary', name: 'session-summary', component: () => import('@/views/session/SessionSummaryPage.vue') },
+  { path: 'session/:testId', name: 'session-test', component: () => import('@/views/session/SessionGradePage.vue'), props: true },
+  { path: 'guide', name: 'guide', component: () => import('@/views/guide/GuideListPage.vue') },
+  { path: 'guide/:testId', name: 'guide-detail', component: () => import('@/views/guide/GuideDetailPage.vue'), props: true },
   {
     path: 'guide/:testId/field-script',
     name: 'field-script',
-    component: () => import('@/views/FieldScriptPage.vue'),
+    component: () => import('@/views/guide/FieldScriptPage.vue'),
     props: true,
   },
-  { path: 'study', name: 'study', component: () => import('@/views/StudyHomePage.vue') },
-  { path: 'study/flashcards', name: 'flashcards', component: () => import('@/views/FlashcardsPage.vue') },
+  { path: 'study', name: 'study', component: () => import('@/views/study/StudyHomePage.vue') },
+  { path: 'study/flashcards', name: 'flashcards', component: () => import('@/views/study/flashcards/FlashcardsPage.vue') },
   {
     path: 'study/flashcards/:deckId',
     name: 'flashcard-deck',
-    component: () => import('@/views/FlashcardsDeckPage.vue'),
+    component: () => import('@/views/study/flashcards/FlashcardsDeckPage.vue'),
     props: true,
   },
-  { path: 'study/quiz', name: 'quiz-list', component: () => import('@/views/QuizListPage.vue') },
-  { path: 'study/quiz/:bankId', name: 'quiz', component: () => import('@/views/QuizPage.vue'), props: true },
-  { path: 'study/training', name: 'training-list', component: () => import('@/views/TrainingListPage.vue') },
+  { path: 'study/quiz', name: 'quiz-list', component: () => import('@/views/study/quiz/QuizListPage.vue') },
+  { path: 'study/quiz/:bankId', name: 'quiz', component: () => import('@/views/study/quiz/QuizPage.vue'), props: true },
+  { path: 'study/training', name: 'training-list', component: () => import('@/views/study/training/TrainingListPage.vue') },
   {
     path: 'study/training/:testId',
     name: 'training-runner',
-    component: () => import('@/views/TrainingRunnerPage.vue'),
+    component: () => import('@/views/study/training/TrainingRunnerPage.vue'),
     props: true,
   },
   {
     path: 'study/quick-reference',
     name: 'quick-reference-list',
-    component: () => import('@/views/QuickReferenceListPage.vue'),
+    component: () => import('@/views/study/reference/QuickReferenceListPage.vue'),
   },
   {
     path: 'study/quick-reference/:testId',
     name: 'quick-reference-detail',
-    component: () => import('@/views/QuickReferenceDetailPage.vue'),
+    component: () => import('@/views/study/reference/QuickReferenceDetailPage.vue'),
     props: true,
   },
-  { path: 'study/reference', name: 'reference-sheet', component: () => import('@/views/ReferenceSheetPage.vue') },
-  { path: 'settings', name: 'settings', component: () => import('@/views/SettingsPage.vue') },
+  { path: 'study/reference', name: 'reference-sheet', component: () => import('@/views/study/reference/ReferenceSheetPage.vue') },
+  { path: 'settings', name: 'settings', component: () => import('@/views/settings/SettingsPage.vue') },
   {
     path: 'settings/department-letter',
     name: 'department-letter',
-    component: () => import('@/views/DepartmentLetterPage.vue'),
+    component: () => import('@/views/settings/DepartmentLetterPage.vue'),
   },
-  { path: 'settings/image-credits', name: 'image-credits', component: () => import('@/views/ImageCreditsPage.vue') },
+  { path: 'settings/image-credits', name: 'image-credits', component: () => import('@/views/settings/ImageCreditsPage.vue') },
   { path: ':unknown(.*)*', name: 'tab-not-found', component: () => import('@/views/PageNotFoundPage.vue') },
 ]
 

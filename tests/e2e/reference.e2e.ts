@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest, tests } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
-import { buildReferenceRows, referenceEntries } from '@/views/referenceRows'
+import { buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
 import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { buildLetterText } from '@/views/letterText'
+import { buildLetterText } from '@/views/settings/letterText'
 import { closeAll, expectAccessible, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()

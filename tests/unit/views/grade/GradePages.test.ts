@@ -1,0 +1,130 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { confirmDestructive } from '@/composables/confirmDialog'
+import { tests } from '@/data/tests'
+import { useDisplayStore } from '@/stores/display'
+import { useGradingStore } from '@/stores/grading'
+import GradeDetailPage from '@/views/grade/GradeDetailPage.vue'
+import GradeListPage from '@/views/grade/GradeListPage.vue'
+import { fake } from '../../harness'
+import { mountIonic } from '../../components/mountIonic'
+
+vi.mock('@/composables/confirmDialog', () => ({ confirmDestructive: vi.fn() }))
+beforeEach(() => {
+  vi.mocked(confirmDestructive).mockReset()
+})
+
+function mountPage<C>(page: C, props: Record<string, unknown> = {}) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+  })
+  const push = vi.spyOn(router, 'push')
+  const w = mountIonic(page, { props, global: { plugins: [router] } } as never)
+  return { w, push }
+}
+
+describe('grade list page', () => {
+  it('lists every test as a row that opens it without a cue', async () => {
+    const { w, push } = mountPage(GradeListPage)
+    const rows = w.findAll('ion-item')
+    expect(rows.map((r) => r.get('h2').text())).toEqual(tests.map((t) => t.name))
+    expect(rows[0]!.get('p').text()).toBe('6 clues • threshold 4')
+    expect(rows[0]!.get('.threshold-badge').text()).toBe('0 / 6 clues')
+    await rows[1]!.trigger('click')
+    expect(push).toHaveBeenCalledWith('/tabs/grade/wat')
+    expect(fake().haptics).toEqual([])
+  })
+
+  it('follows the grading store on its badges', async () => {
+    const { w } = mountPage(GradeListPage)
+    const grading = useGradingStore()
+    for (const clue of tests[0]!.clues.slice(0, 4)) grading.setClue('hgn', clue.id, true)
+    await flushPromises()
+    expect(w.findAll('.threshold-badge')[0]!.text()).toBe('4 / 6 clues — Threshold Met')
+  })
+
+  it('shows cards without summary with compact badges; a card ticks, then opens its test', async () => {
+    const { w, push } = mountPage(GradeListPage)
+    const grading = useGradingStore()
+    grading.setClue('romberg', 'romberg-sways', true)
+    await useDisplayStore().setMode('cards')
+    await flushPromises()
+    const cards = w.findAll('.test-card')
+    expect(cards).toHaveLength(tests.length)
+    expect(w.find('.card-summary').exists()).toBe(false)
+    expect(cards.map((c) => c.get('.threshold-badge').text())).toEqual(
+      tests.map((t) => (t.id === 'romberg' ? `1 / ${t.totalClues} ✓` : `0 / ${t.totalClues}`)),
+    )
+    await cards[5]!.trigger('click')
+    expect(fake().haptics).toEqual(['selection'])
+    expect(push).toHaveBeenCalledWith('/tabs/grade/romberg')
+  })
+})
+
+const toolbarReset = (w: ReturnType<typeof mountPage>['w']) => w.get('ion-header ion-buttons ion-button')
+
+describe('grade detail page', () => {
+  it('groups HGN by phase and keeps the total and its met state with the marks', async () => {
+    const { w } = mountPage(GradeDetailPage, { testId: 'hgn' })
+    expect(w.findAll('.phase-title').map((t) => t.text())).toEqual([
+      'Lack of Smooth Pursuit',
+      'Distinct and Sustained Nystagmus at Maximum Deviation',
+      'Onset Prior to 45 Degrees',
+    ])
+    expect(w.findAll('.clue-group').map((g) => g.findAll('.clue-toggle').length)).toEqual([2, 2, 2])
+    const observe = w.findAll('button[aria-label="Observed"]')
+    for (const button of observe.slice(0, 3)) await button.trigger('click')
+    expect(w.get('.total-figures').text()).toBe('3 / 6')
+    expect(w.get('.total-figures').classes('met')).toBe(false)
+    await observe[3]!.trigger('click')
+    expect(w.get('.total-figures').text()).toBe('4 / 6 — Threshold Met')
+    expect(w.get('.total-figures').classes('met')).toBe(true)
+    expect(fake().haptics).toEqual(['selection', 'selection', 'selection', 'selection'])
+    expect(useGradingStore().clueCount('hgn')).toBe(4)
+  })
+
+  it('shows the screening tests’ clues under no title', () => {
+    const { w } = mountPage(GradeDetailPage, { testId: 'alphabet' })
+    expect(w.findAll('.phase-title')).toHaveLength(0)
+    expect(w.findAll('.clue-toggle')).toHaveLength(4)
+  })
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('asks before a reset of observed clues; "Reset" %s leaves %i', async (answer, left) => {
+    const cuesAtDialog: string[][] = []
+    vi.mocked(confirmDestructive).mockImplementation(() => {
+      cuesAtDialog.push([...fake().haptics])
+      return Promise.resolve(answer)
+    })
+    const { w } = mountPage(GradeDetailPage, { testId: 'wat' })
+    const grading = useGradingStore()
+    for (const control of [toolbarReset(w), w.get('.reset-button')]) {
+      fake().haptics.length = 0
+      grading.setClue('wat', 'wat-starts-early', true)
+      await control.trigger('click')
+      await flushPromises()
+      expect(confirmDestructive).toHaveBeenLastCalledWith({
+        header: 'Reset / Clear Session?',
+        message: 'This will clear all clue selections recorded for this test.',
+        confirm: 'Reset',
+      })
+      expect(grading.clueCount('wat')).toBe(left)
+    }
+    // The warning cue comes first, once per reset, before the dialog.
+    expect(cuesAtDialog).toEqual([['warning'], ['warning']])
+  })
+
+  it('shows only the not-found line for an unknown id, and its reset does nothing', async () => {
+    const { w } = mountPage(GradeDetailPage, { testId: 'HGN' })
+    expect(w.get('.not-found-line').text()).toBe('Test not found.')
+    expect(w.find('.clue-toggle').exists()).toBe(false)
+    await toolbarReset(w).trigger('click')
+    await flushPromises()
+    expect(confirmDestructive).not.toHaveBeenCalled()
+    expect(fake().haptics).toEqual([])
+  })
+})

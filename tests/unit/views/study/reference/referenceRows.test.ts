@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { tests } from '@/data/tests'
+import type { TestDefinition } from '@/data/types'
+import { administrationOrder, buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
+
+function rowOf(testId: string) {
+  const row = buildReferenceRows().find((r) => r.testId === testId)
+  if (!row) throw new Error(`no row ${testId}`)
+  return row
+}
+
+describe('buildReferenceRows', () => {
+  it('gives one row per catalogue test, in catalogue order, with its numbers', () => {
+    const rows = buildReferenceRows()
+    expect(rows.map((r) => r.testId)).toEqual(tests.map((t) => t.id))
+    for (const [i, row] of rows.entries()) {
+      const test = tests[i]!
+      expect(row).toMatchObject({
+        testName: test.name,
+        shortName: test.shortName,
+        totalClues: test.totalClues,
+        decisionThreshold: test.decisionThreshold,
+      })
+      expect(row.validationAccuracy).toBe(test.validationAccuracy)
+    }
+  })
+
+  it.each([
+    ['hgn', 10],
+    ['wat', 8],
+    ['ols', 8],
+    ['alphabet', 5],
+    ['counting-backward', 5],
+    ['romberg', 5],
+    ['modified-romberg', 5],
+  ])('the %s card has %i lines', (testId, count) => {
+    expect(referenceEntries(rowOf(testId))).toHaveLength(count)
+  })
+
+  it('puts the fixed lines first, then every fact unchanged (HGN repeats its fixed keys)', () => {
+    const hgn = tests.find((t) => t.id === 'hgn')!
+    const entries = referenceEntries(rowOf('hgn'))
+    expect(entries.slice(0, 3)).toEqual([
+      { key: 'Total Clues', value: '6' },
+      { key: 'Decision Threshold', value: '4 or more' },
+      { key: 'Validated Accuracy', value: '77%' },
+    ])
+    expect(entries.slice(3)).toEqual((hgn.facts ?? []).map((f) => ({ key: f.label, value: f.value })))
+    expect(entries.filter((e) => e.key === 'Total Clues').map((e) => e.value)).toEqual(['6', '6 (3 per eye)'])
+  })
+
+  it('gives a screening test no accuracy line of its own', () => {
+    const entries = referenceEntries(rowOf('modified-romberg'))
+    expect(entries.slice(0, 2)).toEqual([
+      { key: 'Total Clues', value: '5' },
+      { key: 'Decision Threshold', value: '1 or more' },
+    ])
+    expect(entries.map((e) => e.key)).not.toContain('Validated Accuracy')
+  })
+
+  it('shows only the fixed lines for a test without facts, and skips an empty accuracy', () => {
+    const bare: TestDefinition = { ...tests[0]!, id: 'bare', validationAccuracy: '', facts: undefined }
+    const [row] = buildReferenceRows([bare])
+    expect(row!.facts).toEqual([])
+    expect(referenceEntries(row!).map((e) => e.key)).toEqual(['Total Clues', 'Decision Threshold'])
+  })
+})
+
+describe('administrationOrder', () => {
+  it('joins every short name as stored, in catalogue order', () => {
+    expect(administrationOrder()).toBe('HGN → WAT → OLS → ALPHA → COUNT → ROMBERG → MOD ROM')
+  })
+})
