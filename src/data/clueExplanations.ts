@@ -60,7 +60,7 @@ export const clueExplanations: Readonly<Record<string, string>> = Object.freeze(
   'count-fails-stop':
     'Counting past the number at which the subject was told to stop shows that the end point was not kept in mind while counting, a lapse of attention and memory. Record where the subject stopped; as a non-standardized exercise, this observation supports but does not replace the standardized battery.',
   'romberg-sways':
-    'Swaying while standing with the feet together, especially once the eyes are closed, shows that the subject depends on sight to stay balanced because the inner ear and the sense of body position are not making up for it. Alcohol and some drugs affect these balance systems; note the direction and amount of sway as a supporting observation.',
+    'Swaying while standing with the feet together, especially once the eyes are closed, suggests that the subject depends on sight to stay balanced because the inner ear and the sense of body position are not making up for it. Alcohol and some drugs affect these balance systems; note the direction and amount of sway as a supporting observation.',
   'romberg-arms':
     'Moving the arms away from the sides to stay upright shows that the subject needs extra help to hold a still stance with the feet together. It suggests impaired balance and a lapse in following the instruction to keep the arms down, and it is a supporting observation only.',
   'romberg-opens-eyes':

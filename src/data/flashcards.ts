@@ -336,7 +336,7 @@ const alphabet: FlashcardDeck = {
     {
       id: 'alpha-4',
       front: 'Why start and stop in the middle of the alphabet rather than at A and Z?',
-      back: 'A range that starts and stops mid-alphabet cannot be run off by rote, so it asks for real attention.',
+      back: 'A range that starts and stops mid-alphabet is harder to run off by rote, so it asks for more attention.',
     },
     {
       id: 'alpha-5',
@@ -389,7 +389,7 @@ const countingBackward: FlashcardDeck = {
     {
       id: 'count-5',
       front: 'Why are multiples of 10 avoided as start and stop numbers?',
-      back: 'Round numbers are easy landmarks; numbers that are not multiples of 10 keep the task from running by rote.',
+      back: 'Round numbers are easy landmarks; numbers that are not multiples of 10 make the task harder to run by rote.',
     },
     {
       id: 'count-6',
@@ -457,7 +457,7 @@ const romberg: FlashcardDeck = {
     {
       id: 'romberg-7',
       front: 'What is meant by “opens eyes before instructed” in the Romberg?',
-      back: 'The subject opens the eyes before being told to, often to catch their balance.',
+      back: 'The subject opens the eyes during the eyes-closed part before being told to, which may be to regain balance.',
     },
     {
       id: 'romberg-8',
