@@ -1,18 +1,18 @@
-// Why each clue points to impairment, keyed by clue id, in catalogue order.
+// What each clue shows and why it may indicate impairment, keyed by clue id, in catalogue order.
 // Supplemental training guidance in plain words, not verbatim curriculum text.
 
 export const clueExplanations: Readonly<Record<string, string>> = Object.freeze({
   // HGN — left eye first, then the right eye confirms.
   'hgn-lop-left':
-    'Alcohol and some other drugs, such as central nervous system depressants, weaken the brain’s control of the eye muscles, so the eye can no longer follow a slowly moving object smoothly and instead jerks or bounces as it tracks. Smooth pursuit is the first HGN check and starts with the left eye, so this is where the officer first looks for that loss of control.',
+    'Alcohol and some other drugs, such as central nervous system depressants, weaken the brain’s control of the eye muscles, so the eye may no longer follow a slowly moving object smoothly and instead jerks or bounces as it tracks. Smooth pursuit is the first HGN check and starts with the left eye, so this is where the officer first looks for a clue that may indicate impairment.',
   'hgn-lop-right':
     'Seeing the same jerky tracking in the right eye confirms that the finding in the left eye was not a momentary or one-sided event, since impairment by alcohol or other depressants normally affects both eyes alike. A clear difference between the two eyes is instead a reason to consider a medical condition or an injury.',
   'hgn-max-left':
-    'With the eye held as far to the side as it will go, distinct and sustained jerking shows that the brain can no longer hold the eye steady at the limit of its range, a control that alcohol and other depressants weaken. Slight jerking at that position occurs in some unimpaired people, so only nystagmus that is distinct and sustained for at least four seconds counts.',
+    'With the eye held as far to the side as it will go, distinct and sustained jerking suggests that the brain can no longer hold the eye steady at the limit of its range, a control that alcohol and other depressants weaken. Slight jerking at that position occurs in some unimpaired people, so only nystagmus that is distinct and sustained for at least four seconds counts as the clue.',
   'hgn-max-right':
     'Finding the same distinct, sustained jerking when the right eye is held at maximum deviation shows that the left-eye finding is consistent rather than a brief or one-sided event. Impairment by alcohol or other depressants normally affects both eyes, so confirmation in the second eye strengthens the observation and the officer’s account of it.',
   'hgn-45-left':
-    'As impairment increases, the jerking tends to begin earlier in the eye’s movement toward the side, so nystagmus that starts before the eye has moved 45 degrees from center points to impairment rather than the slight jerking some people show at the extreme of gaze. Some white should still show at the outside corner of the eye when the jerking begins.',
+    'As impairment increases, the jerking tends to begin earlier in the eye’s movement toward the side, so nystagmus that starts before the eye has moved 45 degrees from center is a clue that may indicate impairment, unlike the slight jerking some people show at the extreme of gaze. Some white should still show at the outside corner of the eye when the jerking begins.',
   'hgn-45-right':
     'Finding onset before 45 degrees in the right eye as well confirms that the early jerking is a response of both eyes, as alcohol and other depressants normally produce, rather than a one-sided condition. Checking the second eye also guards against mistaking a single twitch or a misjudged angle for a clue.',
 
@@ -20,51 +20,51 @@ export const clueExplanations: Readonly<Record<string, string>> = Object.freeze(
   'wat-balance-instructions':
     'Standing heel-to-toe while listening to instructions divides the subject’s attention between keeping balance and taking in information, a combination that impairment makes hard. The clue counts only when the feet break apart from the heel-to-toe stance; swaying or using the arms alone does not, so it reflects a real loss of balance.',
   'wat-starts-early':
-    'Starting to walk before being told shows that the subject could not keep the instructions in mind while holding an awkward stance, a lapse of divided attention typical of impairment. The subject was told plainly not to begin until instructed, so starting early also shows difficulty following simple directions.',
+    'Starting to walk before being told suggests that the subject could not keep the instructions in mind while holding an awkward stance, a lapse of divided attention that may indicate impairment. The subject was told plainly not to begin until instructed, so starting early also shows difficulty following simple directions.',
   'wat-stops-walking':
     'A pause of several seconds while walking suggests the subject had to stop to regain balance or to recall the instructions, both of which impairment makes harder. Walking slowly is not a stop; the clue counts only when forward progress actually halts.',
   'wat-miss-heel-toe':
-    'Leaving a gap between heel and toe, about half an inch or more, shows that the subject cannot place the feet precisely while also balancing, counting and remembering the instructions. Impairment degrades exactly this kind of fine coordination under divided attention, so the officer notes on which steps it happened.',
+    'Leaving a gap between heel and toe, given as more than half an inch or as half an inch or more, shows that the subject is not placing the feet precisely while also balancing, counting and remembering the instructions. Impairment can degrade exactly this kind of fine coordination under divided attention, so it is a clue that may indicate impairment; the officer notes on which steps it happened.',
   'wat-steps-off-line':
-    'Stepping so that a foot lands entirely off the line shows that the subject could not keep balance on the narrow base of a heel-to-toe walk. Impairment affects the coordination needed to keep the feet on the line, and the officer notes in which set of nine steps it happened.',
+    'Stepping so that a foot lands entirely off the line shows that the subject could not keep balance on the narrow base of a heel-to-toe walk. Impairment can affect the coordination needed to keep the feet on the line, and the officer notes in which set of nine steps it happened.',
   'wat-arms-for-balance':
-    'Raising an arm more than about six inches from the side to steady the body shows that the subject needed extra help to stay balanced, despite being told to keep the arms at the sides. It reveals both a balance problem and a failure to follow the instructions, and both point to impairment.',
+    'Raising an arm more than about six inches from the side to steady the body shows that the subject needed extra help to stay balanced, despite being told to keep the arms at the sides. It reveals both a balance problem and a failure to follow the instructions, and either may indicate impairment.',
   'wat-improper-turn':
-    'The turn is the most complex part of the test: the subject must remember a specific sequence of small steps while keeping the front foot on the line. Taking that foot off the line, spinning or pivoting, or turning in a way other than instructed shows impaired balance and difficulty remembering and following directions.',
+    'At the turn the subject must remember a specific sequence of small steps while keeping the front foot on the line and staying balanced. Taking that foot off the line, spinning or pivoting, or turning in a way other than instructed shows difficulty with balance or with remembering and following directions, a clue that may indicate impairment.',
   'wat-wrong-steps':
-    'Taking more or fewer than nine steps in either direction shows that the subject could not keep count while also balancing and walking heel-to-toe, a typical divided-attention failure. Impairment reduces the ability to handle several demands at once, so counting errors can appear even when the walking itself looks steady.',
+    'Taking more or fewer than nine steps in either direction shows that the subject could not keep count while also balancing and walking heel-to-toe, a typical divided-attention failure. Impairment can reduce the ability to handle several demands at once, so counting errors can appear even when the walking itself looks steady.',
 
   // One-Leg Stand
   'ols-sways':
-    'Noticeable swaying from side to side or back and forth while standing on one foot shows that the subject is struggling to keep the body stable on a small base of support. Balance depends on the central nervous system, which alcohol and other depressants impair, so the body drifts more than it would in an unimpaired person.',
+    'Noticeable swaying from side to side or back and forth while standing on one foot shows that the subject is struggling to keep the body stable on a small base of support. Balance depends on the central nervous system, which alcohol and other depressants impair, so noticeable sway is a clue that may indicate impairment.',
   'ols-arms':
-    'Raising the arms six or more inches from the sides to stay upright shows that the subject needs extra help to balance and is not following the instruction to keep the arms down. It combines a loss of balance with a lapse in attention to the instructions, both of which point to impairment.',
+    'Raising the arms six or more inches from the sides to stay upright shows that the subject needs extra help to balance and is not following the instruction to keep the arms down. It combines a loss of balance with a lapse in attention to the instructions, either of which may indicate impairment.',
   'ols-hops':
-    'Hopping on the standing foot shows that the subject cannot hold a stable stance and must keep shifting to avoid falling. It reveals a loss of exactly the balance control the test is designed to measure, which alcohol and other depressants impair.',
+    'Hopping on the standing foot shows that the subject cannot hold a stable stance and must keep shifting to avoid falling. It shows a loss of the balance control the test is designed to observe, which alcohol and other depressants can impair, so it is a clue that may indicate impairment.',
   'ols-puts-foot-down':
-    'Putting the raised foot down before being told to stop shows that the subject could not keep balance on one leg for the 30 seconds of the test, a clear sign of impaired balance. The subject is told to raise the foot again and keep counting; putting it down three or more times means the subject cannot complete the test.',
+    'Putting the raised foot down before being told to stop shows that the subject could not keep balance on one leg for the 30 seconds of the test, a clue that may indicate impaired balance. The subject is told to raise the foot again and keep counting; putting it down three or more times means the subject cannot complete the test.',
 
   // Screening exercises: no NHTSA-defined scoring, so every entry says the observation only supports.
   'alpha-sings':
-    'Singing the alphabet instead of saying it suggests the subject is falling back on a memorized tune rather than following the instruction to recite the letters. It can point to reduced attention or difficulty following directions, but this exercise is not standardized, so it only supports other findings.',
+    'Singing the alphabet instead of saying it suggests the subject is falling back on a memorized tune rather than following the instruction to recite the letters. It may reflect reduced attention or difficulty following directions, but this exercise is not standardized, so it only supports other findings.',
   'alpha-counts':
-    'Saying numbers instead of letters shows that the subject has lost track of the task itself, a sign of confusion or trouble dividing attention. Because alphabet recitation is not a standardized test, such an error supports the standardized tests rather than standing alone.',
+    'Saying numbers instead of letters shows that the subject has lost track of the task itself, which may reflect confusion or trouble dividing attention. Because alphabet recitation is not a standardized test, such an error supports the standardized tests rather than standing alone.',
   'alpha-skips':
     'Skipping or repeating letters in a sequence most people know well suggests trouble with memory, concentration or mental processing, all of which impairment can affect. Nervousness and schooling also play a part, so record exactly which letters were affected and treat the error as a supporting observation.',
   'alpha-fails-stop':
     'Going past the letter at which the subject was told to stop shows that the instruction was not kept in mind while reciting, a failure of divided attention. Record the letter where the subject actually stopped; as with every screening exercise, the result only supports the standardized tests.',
   'count-forward':
-    'Counting forward instead of backward shows that the subject lost track of the instruction itself, which points to confusion or poor attention. Counting backward takes more mental effort than counting forward, so slipping into the easier direction can reflect slowed mental processing; treat it as a supporting observation only.',
+    'Counting forward instead of backward shows that the subject lost track of the instruction itself, which may reflect confusion or poor attention. Counting backward takes more mental effort than counting forward, so slipping into the easier direction can reflect slowed mental processing; treat it as a supporting observation only.',
   'count-skips':
     'Skipping or repeating numbers shows difficulty keeping one’s place in a sequence while concentrating on the task, which impairment can degrade. Stress and ordinary slips can also cause errors, so note the exact numbers and use the result only to support the standardized tests.',
   'count-fails-stop':
     'Counting past the number at which the subject was told to stop shows that the end point was not kept in mind while counting, a lapse of attention and memory. Record where the subject stopped; as a non-standardized exercise, this observation supports but does not replace the standardized battery.',
   'romberg-sways':
-    'Swaying while standing with the feet together, especially once the eyes are closed, shows that the subject depends on sight to stay balanced because the inner ear and the sense of body position are not making up for it. Alcohol and some drugs affect these balance systems; note the direction and amount of sway as a supporting observation.',
+    'Swaying while standing with the feet together, especially once the eyes are closed, suggests that the subject depends on sight to stay balanced because the inner ear and the sense of body position are not making up for it. Alcohol and some drugs affect these balance systems; note the direction and amount of sway as a supporting observation.',
   'romberg-arms':
     'Moving the arms away from the sides to stay upright shows that the subject needs extra help to hold a still stance with the feet together. It suggests impaired balance and a lapse in following the instruction to keep the arms down, and it is a supporting observation only.',
   'romberg-opens-eyes':
-    'Opening the eyes before being told shows either that the subject feels unsteady without sight or that the instruction was not kept in mind. Both balance difficulty and poor attention can point to impairment, but in this non-standardized exercise the observation only supports other findings.',
+    'Opening the eyes before being told shows either that the subject feels unsteady without sight or that the instruction was not kept in mind. Both balance difficulty and poor attention may indicate impairment, but in this non-standardized exercise the observation only supports other findings.',
   'romberg-loses-balance':
     'Stepping out of position, staggering or needing to be steadied shows a marked inability to stand still with the feet together. Such an obvious loss of balance can reflect impairment of the balance systems, though medical conditions and injuries must also be considered, so record it as a supporting observation.',
   'modrom-sways':

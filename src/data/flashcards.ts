@@ -82,7 +82,7 @@ const hgn: FlashcardDeck = {
     {
       id: 'hgn-15',
       front: 'What validated accuracy is given for HGN, and where does the figure come from?',
-      back: '77%, the figure from the 1977 laboratory study at 0.10 BAC.',
+      back: '77%, from NHTSA’s original laboratory research (1981) at 0.10 BAC.',
     },
     {
       id: 'hgn-16',
@@ -160,7 +160,7 @@ const wat: FlashcardDeck = {
     {
       id: 'wat-11',
       front: 'When does the officer record that the subject started too soon?',
-      back: 'When the subject begins walking before the instructions are finished and the officer says to begin.',
+      back: 'When the subject begins walking before the instructions are finished or before being told to begin.',
     },
     {
       id: 'wat-12',
@@ -205,7 +205,7 @@ const wat: FlashcardDeck = {
     {
       id: 'wat-20',
       front: 'What validated accuracy is given for Walk and Turn?',
-      back: '68%, the laboratory figure at 0.10 BAC.',
+      back: '68%, from NHTSA’s original laboratory research (1981) at 0.10 BAC.',
     },
     {
       id: 'wat-21',
@@ -293,7 +293,7 @@ const ols: FlashcardDeck = {
     {
       id: 'ols-13',
       front: 'What validated accuracy is given for the One-Leg Stand?',
-      back: '65%, the laboratory figure at 0.10 BAC.',
+      back: '65%, from NHTSA’s original laboratory research (1981) at 0.10 BAC.',
     },
     {
       id: 'ols-14',
@@ -336,7 +336,7 @@ const alphabet: FlashcardDeck = {
     {
       id: 'alpha-4',
       front: 'Why start and stop in the middle of the alphabet rather than at A and Z?',
-      back: 'A range that starts and stops mid-alphabet cannot be run off by rote, so it asks for real attention.',
+      back: 'A range that starts and stops mid-alphabet is harder to run off by rote, so it asks for more attention.',
     },
     {
       id: 'alpha-5',
@@ -378,8 +378,8 @@ const countingBackward: FlashcardDeck = {
     },
     {
       id: 'count-3',
-      front: 'About how long a span does a counting backward task cover?',
-      back: 'About 15 or more numbers, for example 68 down to 53.',
+      front: 'About how far below the start number does the stop number lie in counting backward?',
+      back: 'The stop number lies about 15 or more below the start, for example 68 down to 53.',
     },
     {
       id: 'count-4',
@@ -389,7 +389,7 @@ const countingBackward: FlashcardDeck = {
     {
       id: 'count-5',
       front: 'Why are multiples of 10 avoided as start and stop numbers?',
-      back: 'Round numbers are easy landmarks; numbers that are not multiples of 10 keep the task from running by rote.',
+      back: 'Round numbers are easy landmarks; numbers that are not multiples of 10 make the task harder to run by rote.',
     },
     {
       id: 'count-6',
@@ -457,7 +457,7 @@ const romberg: FlashcardDeck = {
     {
       id: 'romberg-7',
       front: 'What is meant by “opens eyes before instructed” in the Romberg?',
-      back: 'The subject opens the eyes before being told to, often to catch their balance.',
+      back: 'The subject opens the eyes during the eyes-closed part before being told to, which may be to regain balance.',
     },
     {
       id: 'romberg-8',
@@ -510,7 +510,7 @@ const modifiedRomberg: FlashcardDeck = {
     {
       id: 'modrom-4',
       front: 'How does the officer time the subject’s estimate?',
-      back: 'Discreetly, with a timer the subject can neither see nor hear.',
+      back: 'Discreetly, with a running watch the subject can neither see nor hear, stopped when the subject says “stop.”',
     },
     {
       id: 'modrom-5',

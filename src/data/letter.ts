@@ -34,7 +34,7 @@ export const departmentLetter: DepartmentLetter = {
     {
       heading: 'Scope and Limitations',
       paragraphs: [
-        'Varnomet makes no enforcement, probable-cause or impairment decision and draws no conclusion about any subject. When an officer marks clues, it only counts them and shows the count against the test’s decision threshold; what that finding means, and what follows from it, remains the officer’s judgment.',
+        'Varnomet makes no enforcement, probable-cause or impairment decision and draws no conclusion about any subject. When an officer marks clues, it only counts them and, for the three standardized tests, shows the count against the test’s decision threshold; what that finding means, and what follows from it, remains the officer’s judgment.',
         'Varnomet is a reference and documentation aid for officers who are already trained to administer the SFSTs. It is not a substitute for that training or for agency policy, it is not a certified course, and it is not published, approved or endorsed by NHTSA; the four additional screening exercises it includes are not NHTSA-standardized and are always marked as supplemental.',
       ],
     },
@@ -42,7 +42,7 @@ export const departmentLetter: DepartmentLetter = {
       heading: 'Officer Responsibility',
       paragraphs: [
         'Officers who use the app remain bound by agency policy, applicable law and their SFST training, and should administer and score each test as taught in the current NHTSA SFST participant manual. Where anything in the app differs from these, the manual, the officer’s training and agency policy take precedence.',
-        'The app is a supplemental reference. Its explanations and study material are training guidance written in plain language, not verbatim NHTSA text, and they do not replace the official curriculum or instruction by a qualified SFST instructor.',
+        'The app is a supplemental reference. Its administration scripts, explanations and study material are training guidance written in plain language, not verbatim NHTSA text, and they do not replace the official curriculum or instruction by a qualified SFST instructor.',
         'Officers remain responsible for their own observations, written reports and testimony. The app’s clue marks, notes and summary are an aid to memory; they do not replace the documentation the agency requires, and whether a copied summary may be used in agency records is for the agency to decide.',
       ],
     },

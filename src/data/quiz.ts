@@ -213,7 +213,7 @@ const hgn: QuizBank = {
     },
     {
       id: 'hgn-q20',
-      question: 'What validated accuracy does the laboratory research at 0.10 BAC give for HGN?',
+      question: 'What validated accuracy does NHTSA’s original laboratory research at 0.10 BAC give for HGN?',
       choices: ['77%', '65%', '68%', '50%'],
       correctIndex: 0,
     },
@@ -472,7 +472,7 @@ const wat: QuizBank = {
     },
     {
       id: 'wat-q23',
-      question: 'What validated accuracy does the laboratory research at 0.10 BAC give for Walk and Turn?',
+      question: 'What validated accuracy does NHTSA’s original laboratory research at 0.10 BAC give for Walk and Turn?',
       choices: ['77%', '65%', '68%', '50%'],
       correctIndex: 2,
     },
@@ -520,9 +520,15 @@ const ols: QuizBank = {
     {
       id: 'ols-q2',
       question: 'What is the One-Leg Stand decision point?',
-      choices: ['2 or more of the 4 clues', '3 or more of the 4 clues', 'All 4 clues', '1 or more of the 4 clues'],
+      choices: [
+        '2 or more of the 4 clues, or being unable to complete the test',
+        '3 or more of the 4 clues',
+        'All 4 clues',
+        '1 or more of the 4 clues',
+      ],
       correctIndex: 0,
-      explanation: 'Two or more of the four clues meets the One-Leg Stand decision point; fewer than two does not.',
+      explanation:
+        'Two or more of the four clues meets the decision point, as does a subject who cannot complete the test, for example by putting the foot down three or more times in 30 seconds.',
     },
     {
       id: 'ols-q3',
@@ -684,7 +690,7 @@ const ols: QuizBank = {
     },
     {
       id: 'ols-q18',
-      question: 'What validated accuracy does the laboratory research give for the One-Leg Stand?',
+      question: 'What validated accuracy does NHTSA’s original laboratory research at 0.10 BAC give for the One-Leg Stand?',
       choices: ['65%', '68%', '77%', '50%'],
       correctIndex: 0,
     },

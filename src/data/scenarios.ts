@@ -26,8 +26,8 @@ const banks: readonly ScenarioBank[] = [
         id: 'hgn-scenario-3',
         number: 3,
         narrative:
-          'The subject’s eyes track smoothly and hold steady at the far side but for one brief twitch of the right eye. Moved slowly to the right, that eye starts jerking well before 45 degrees, white still showing; the left eye does not.',
-        correctClueIds: ['hgn-45-right'],
+          'Both of the subject’s eyes track smoothly. Held at the far side, the left eye stays steady while the right jerks distinctly without letup, and moved slowly outward, that eye starts jerking well before 45 degrees with white still showing.',
+        correctClueIds: ['hgn-45-right', 'hgn-max-right'],
       },
       {
         id: 'hgn-scenario-4',

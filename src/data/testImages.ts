@@ -1,8 +1,11 @@
 import type { TestImage } from './types'
 
-const NHTSA_CURRICULUM = 'NHTSA DWI Detection and Standardized Field Sobriety Testing curriculum'
-const note = 'Used for illustrative training/reference purposes within Varnomet.'
-const credit = (source: string) => ({ source, organization: 'NHTSA', note })
+// The pictures are the app's own drawings (art/), so every credit names the app as their maker.
+const credit = {
+  source: 'Original illustration drawn for this app',
+  organization: 'Varnomet',
+  note: 'Used for illustrative training/reference purposes within Varnomet.',
+} as const
 
 const images = new Map<string, TestImage>([
   [
@@ -10,7 +13,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/hgn.jpg',
       alt: "Officer administering the Horizontal Gaze Nystagmus test, checking a subject's eye movement with a stimulus.",
-      credit: credit(NHTSA_CURRICULUM),
+      credit,
     },
   ],
   [
@@ -18,7 +21,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/wat.jpg',
       alt: 'Subject performing the Walk and Turn test, walking heel-to-toe along a line.',
-      credit: credit(NHTSA_CURRICULUM),
+      credit,
     },
   ],
   [
@@ -26,7 +29,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/ols.jpg',
       alt: 'Subject performing the One-Leg Stand test, balancing on one leg while counting.',
-      credit: credit(NHTSA_CURRICULUM),
+      credit,
     },
   ],
   [
@@ -34,7 +37,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/alphabet.jpg',
       alt: 'Subject reciting a portion of the alphabet as part of a divided-attention screening exercise.',
-      credit: credit('Supplemental screening reference imagery'),
+      credit,
     },
   ],
   [
@@ -42,7 +45,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/counting-backward.jpg',
       alt: 'Subject counting backward aloud as part of a divided-attention screening exercise.',
-      credit: credit('Supplemental screening reference imagery'),
+      credit,
     },
   ],
   [
@@ -50,7 +53,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/romberg.jpg',
       alt: 'Subject standing with feet together and eyes closed during the Romberg balance test.',
-      credit: credit('Supplemental balance screening reference imagery'),
+      credit,
     },
   ],
   [
@@ -58,7 +61,7 @@ const images = new Map<string, TestImage>([
     {
       src: '/images/modified-romberg.jpg',
       alt: 'Subject tilting head back with eyes closed during the Modified Romberg balance test.',
-      credit: credit('DRE 12-step drug influence evaluation curriculum'),
+      credit,
     },
   ],
 ])

@@ -25,7 +25,7 @@ const raw: readonly TestDefinition[] = [
       {
         label: 'Eyeglasses',
         description:
-          'Have the subject remove eyeglasses before the test, so the frames neither block your view of the eyes nor limit how far they can move.',
+          'Have the subject remove eyeglasses before the test: the frames can block the subject’s view of the stimulus and your view of the eyes.',
       },
       {
         label: 'Eye Disorders',
@@ -128,7 +128,7 @@ const raw: readonly TestDefinition[] = [
     facts: [
       { label: 'Total Clues', value: '6 (3 per eye)' },
       { label: 'Decision Threshold', value: '4 or more clues' },
-      { label: 'Validated Accuracy', value: '77% (1977 laboratory study, 0.10 BAC)' },
+      { label: 'Validated Accuracy', value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
       { label: 'Stimulus Position', value: '12–15 inches from the nose, slightly above eye level' },
       { label: 'Smooth Pursuit Pass', value: 'About 2 seconds out, 2 back; twice per eye' },
       { label: 'Maximum Deviation Hold', value: 'At least 4 seconds' },
@@ -137,7 +137,7 @@ const raw: readonly TestDefinition[] = [
     randomGenerators: [
       {
         type: 'timer',
-        label: 'Smooth Pursuit Pass Timer (2 sec minimum)',
+        label: 'Smooth Pursuit Pass Timer (about 2 sec each way)',
         min: 2,
         max: 2,
         durationSeconds: 2,
@@ -179,7 +179,7 @@ const raw: readonly TestDefinition[] = [
       {
         label: 'Physical Limitations',
         description:
-          'People over 65 or with back, leg or inner-ear problems may have difficulty; a subject in heels over 2 inches may remove them.',
+          'People over 65 or with back, leg or inner-ear problems may have difficulty (some sources add 50 or more pounds overweight); heels over 2 inches may come off.',
       },
     ],
     instructions: [
@@ -239,7 +239,7 @@ const raw: readonly TestDefinition[] = [
       {
         id: 'wat-miss-heel-toe',
         label: 'Does Not Touch Heel-to-Toe',
-        description: 'Leaves a gap of about half an inch or more between heel and toe on any step.',
+        description: 'Leaves a gap between heel and toe on a step, given as more than ½ inch or as ½ inch or more.',
         phase: 'Walking Stage',
       },
       {
@@ -269,10 +269,10 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '8' },
-      { label: 'Decision Threshold', value: '2 or more clues' },
+      { label: 'Decision Threshold', value: '2 or more clues, or cannot complete' },
       { label: 'Steps Each Way', value: '9 heel-to-toe' },
       { label: 'Arms Clue', value: 'Raised more than about 6 inches' },
-      { label: 'Validated Accuracy', value: '68% (1977 laboratory study, 0.10 BAC)' },
+      { label: 'Validated Accuracy', value: '68% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
     ],
   },
   {
@@ -299,7 +299,7 @@ const raw: readonly TestDefinition[] = [
       {
         label: 'Physical Limitations',
         description:
-          'People over 65 or with back, leg or middle-ear problems may have difficulty; a subject in heels over 2 inches may remove them.',
+          'People over 65 or with back, leg or middle-ear problems may have difficulty, and 50 or more pounds overweight is also cited; heels over 2 inches may come off.',
       },
     ],
     instructions: [
@@ -356,10 +356,10 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '4' },
-      { label: 'Decision Threshold', value: '2 or more clues' },
+      { label: 'Decision Threshold', value: '2 or more clues, or cannot complete' },
       { label: 'Foot Height', value: 'About 6 inches, parallel to the ground' },
       { label: 'Test Duration', value: '30 seconds, timed by the officer' },
-      { label: 'Validated Accuracy', value: '65% (1977 laboratory study, 0.10 BAC)' },
+      { label: 'Validated Accuracy', value: '65% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
     ],
     randomGenerator: {
       type: 'timer',
@@ -383,7 +383,7 @@ const raw: readonly TestDefinition[] = [
     source: {
       label: SCREENING_SOURCE,
       standardized: false,
-      note: 'Alphabet Recitation is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring for it, so the clues listed here are practical observations rather than validated criteria, and no decision threshold applies in the SFST sense. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
+      note: 'Alphabet Recitation is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring and no decision threshold for it, so the observations listed here are practical ones rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
     },
     screeningChecks: [
       {
@@ -442,7 +442,7 @@ const raw: readonly TestDefinition[] = [
     facts: [
       { label: 'Observations', value: '4' },
       { label: 'NHTSA Status', value: 'Not NHTSA-validated' },
-      { label: 'Recommended Span', value: '8–14 letters, not starting at A or ending at Z' },
+      { label: 'Suggested Span', value: 'End letter 8 to 14 letters after the start, never starting at A or ending at Z' },
     ],
     pairGenerator: {
       type: 'alphabet-pair',
@@ -453,7 +453,7 @@ const raw: readonly TestDefinition[] = [
       maxGap: 14,
       excludeEdgeLetters: true,
       helperText:
-        'The letters are drawn at random, 8 to 14 apart, never starting at A or ending at Z, so the span cannot be rehearsed.',
+        'The letters are drawn at random, the end letter 8 to 14 letters after the start, never starting at A or ending at Z, so the span cannot be rehearsed.',
     },
   },
   {
@@ -468,7 +468,7 @@ const raw: readonly TestDefinition[] = [
     source: {
       label: SCREENING_SOURCE,
       standardized: false,
-      note: 'Counting Backward is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring for it, so the clues listed here are practical observations rather than validated criteria, and no decision threshold applies in the SFST sense. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
+      note: 'Counting Backward is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring and no decision threshold for it, so the observations listed here are practical ones rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
     },
     screeningChecks: [
       {
@@ -498,7 +498,7 @@ const raw: readonly TestDefinition[] = [
       },
     ],
     hints: [
-      'A span of 15 to 20 numbers that neither starts nor ends on a multiple of 10 keeps the count from running on habit.',
+      'An end number 15 to 20 below the start, with neither number a multiple of 10, keeps the count from running on habit.',
       'Draw a new pair for each subject so the numbers cannot be rehearsed.',
       'The result supports your other observations; it does not count toward any SFST decision point.',
     ],
@@ -522,7 +522,7 @@ const raw: readonly TestDefinition[] = [
     facts: [
       { label: 'Observations', value: '3' },
       { label: 'NHTSA Status', value: 'Not NHTSA-validated' },
-      { label: 'Recommended Span', value: '15–20 numbers, for example 68 to 53' },
+      { label: 'Suggested Span', value: 'End number 15 to 20 below the start, for example 68 to 53' },
     ],
     pairGenerator: {
       type: 'numeric-pair',
@@ -550,7 +550,7 @@ const raw: readonly TestDefinition[] = [
     source: {
       label: SCREENING_SOURCE,
       standardized: false,
-      note: 'The Romberg Balance Test comes from clinical neurology and is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring for it, so the clues listed here are practical observations rather than validated criteria. Balance can suffer for many reasons besides impairment, and results are supportive observations only. Use it only where your agency’s policy allows, and document exactly what you saw.',
+      note: 'The Romberg Balance Test comes from clinical neurology and is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring and no decision threshold for it, so the observations listed here are practical ones rather than validated criteria. Balance can suffer for many reasons besides impairment, and results are supportive observations only. Use it only where your agency’s policy allows, and document exactly what you saw.',
     },
     screeningChecks: [
       {
@@ -626,7 +626,7 @@ const raw: readonly TestDefinition[] = [
     source: {
       label: SCREENING_SOURCE,
       standardized: false,
-      note: 'The Modified Romberg Balance Test comes from the drug evaluation curriculum and is not one of the three NHTSA standardized field sobriety tests. As a roadside exercise it has no NHTSA-defined scoring, so the clues listed here are practical observations rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
+      note: 'The Modified Romberg Balance Test comes from the drug evaluation curriculum and is not one of the three NHTSA standardized field sobriety tests. As a roadside exercise it has no NHTSA-defined scoring and no decision threshold, so the observations listed here are practical ones rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
     },
     screeningChecks: [
       {
@@ -647,7 +647,7 @@ const raw: readonly TestDefinition[] = [
           'Please stand with your feet together and your arms down at your sides, like this. (Demonstrate.) Stay in this position while I give you the instructions, and do not begin until I tell you to. Do you understand?',
         notes: [
           'Demonstrate the stance and keep the subject in view while you explain.',
-          'Have the reference timer ready where the subject cannot see or hear it.',
+          'Have the stopwatch ready where the subject cannot see or hear it.',
         ],
       },
       {
@@ -655,7 +655,7 @@ const raw: readonly TestDefinition[] = [
         script:
           "When I tell you to begin, tilt your head back slightly and close your eyes, like this. (Demonstrate, keeping your own eyes open.) Keep your head tilted back and your eyes closed until you think 30 seconds have gone by. Then bring your head forward, open your eyes and say 'Stop.' Do you understand?",
         notes: [
-          'Start the reference timer discreetly when you tell the subject to begin.',
+          'Start the stopwatch discreetly when you tell the subject to begin, and stop it when the subject says "stop".',
           'Watch for sway, arm use and tremors of the eyelids and body.',
           'Note muscle tone and anything the subject says during the test.',
           'Record how much time had actually passed when the subject said "stop".',
@@ -702,12 +702,12 @@ const raw: readonly TestDefinition[] = [
     ],
     randomGenerator: {
       type: 'timer',
-      label: 'Internal Clock Reference Timer',
+      label: 'Time Estimation Stopwatch',
       min: 30,
       max: 30,
       durationSeconds: 30,
       helperText:
-        'Start it discreetly when you tell the subject to begin; it is your reference only, so the subject must not see or hear it. Watch for sway and tremors while it runs.',
+        'Start it discreetly when you tell the subject to begin and stop it when the subject says "stop": it measures the actual time that passed, however long. The subject must not see or hear it.',
     },
   },
 ]

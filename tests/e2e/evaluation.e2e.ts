@@ -126,7 +126,7 @@ describe('resuming and discarding', () => {
 
     await open(page, '/tabs')
     await expect.poll(() => button(page, 'Resume').count()).toBe(1)
-    expect(await visible(page).getByText('An evaluation is already in progress — tapping RESUME SFST will resume it.').isVisible()).toBe(true)
+    expect(await visible(page).getByText('An evaluation is already in progress — tapping Resume will resume it.').isVisible()).toBe(true)
     await button(page, 'Resume').click()
     await onScreen(page, session('ols'), sessionTitle('OLS'))
     await expect.poll(() => noteTexts(page)).toEqual(['first note', 'second note'])

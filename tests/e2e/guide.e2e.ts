@@ -67,7 +67,7 @@ describe('the guide list', () => {
     const page = await newPage({ state: { display } })
     await open(page, '/tabs/guide')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
-    expect(await visible(page).getByText('Verbatim NHTSA instructions, phrasing, and practical hints').count()).toBe(1)
+    expect(await visible(page).getByText('Plain-language renderings of the administration instructions, with practical hints').count()).toBe(1)
     const names = display === 'list' ? '.test-list-item h2' : '.test-card-grid [role="button"]'
     await expect.poll(() => visible(page).locator(names).count()).toBe(7)
     const shown = await visible(page).locator(names).allTextContents()
@@ -115,7 +115,7 @@ describe('the guide page', () => {
     await open(page, '/tabs/guide/hgn')
     await chooseSection(page, 'Tools')
     expect(await toolTitles(page)).toEqual([
-      'Smooth Pursuit Pass Timer (2 sec minimum)',
+      'Smooth Pursuit Pass Timer (about 2 sec each way)',
       'Maximum Deviation Hold Timer (4 sec minimum)',
     ])
     expect(await visible(page).locator('.tool .big-digits').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(['0:02', '0:04'])

@@ -137,8 +137,14 @@ describe('the reference sheet', () => {
     const page = await newPage()
     await open(page, '/tabs/study/reference')
     const view = visible(page)
-    await expect.poll(() => view.locator('.order-line').textContent()).toBe('HGN → WAT → OLS → ALPHA → COUNT → ROMBERG → MOD ROM')
+    await expect.poll(() => view.locator('.order-line').textContent()).toBe('HGN → WAT → OLS')
     expect(await view.locator('.order-title').textContent()).toBe('Standard Administration Order')
+    // The supplemental exercises stand apart from the order, with no arrow leading to them.
+    expect(await view.locator('.supplemental-title').textContent()).toBe('Supplemental Screening Exercises')
+    expect(await view.locator('.supplemental-note').textContent()).toBe(
+      'Not part of the standardized order: used where department policy calls for them.',
+    )
+    expect(await view.locator('.supplemental-line').textContent()).toBe('ALPHA, COUNT, ROMBERG, MOD ROM')
 
     const cards = view.locator('.reference-card')
     expect(await cards.locator('.reference-title').allTextContents()).toEqual(tests.map((t) => `${t.name} (${t.shortName})`))
@@ -162,7 +168,7 @@ describe('the reference sheet', () => {
     await page.setViewportSize({ width, height: 844 })
     await open(page, '/tabs/study/reference')
     await expect.poll(() => visible(page).locator('.reference-card').count()).toBe(7)
-    expect(await overflow(page, '.entry-key, .entry-value, .reference-title, .order-line, .reference-card')).toEqual({
+    expect(await overflow(page, '.entry-key, .entry-value, .reference-title, .order-line, .supplemental, .reference-card')).toEqual({
       cut: [],
       beyond: [],
     })

@@ -281,7 +281,7 @@ describe('the image credits', () => {
     const view = visible(page)
     expect(await view.locator('h1').textContent()).toBe('Image Credits')
     expect(await view.locator('.credits-intro').textContent()).toBe(
-      'Images used within Varnomet are sourced from official NHTSA training materials and supplemental reference imagery, used here for illustrative training/reference purposes only.',
+      'The illustrations in Varnomet are the app’s own drawings, made for this app to show how each test is given, and used here for illustrative training/reference purposes only.',
     )
     const rows = view.locator('.credit-row')
     expect(await rows.locator('.credit-name').allTextContents()).toEqual([
@@ -293,7 +293,7 @@ describe('the image credits', () => {
       'Romberg Balance Test',
       'Modified Romberg Balance Test',
     ])
-    expect(new Set(await rows.locator('.credit-organization').allTextContents())).toEqual(new Set(['NHTSA']))
+    expect(new Set(await rows.locator('.credit-organization').allTextContents())).toEqual(new Set(['Varnomet']))
     expect(await rows.locator('.credit-source').count()).toBe(7)
     expect(await rows.locator('.credit-note').count()).toBe(7)
     expect(await view.locator('.credit-row a').count()).toBe(0)

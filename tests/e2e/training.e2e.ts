@@ -106,7 +106,7 @@ describe('a training run', () => {
   })
 
   it.each([
-    ['hgn', '10 / 10', 'Perfect scenarios: 5 / 5'],
+    ['hgn', '11 / 11', 'Perfect scenarios: 5 / 5'],
     ['wat', '12 / 12', 'Perfect scenarios: 6 / 6'],
     ['ols', '7 / 7', 'Perfect scenarios: 5 / 5'],
   ])('a perfect %s run ends on %s with "%s", and restarts from scratch', async (testId, score, perfectLine) => {

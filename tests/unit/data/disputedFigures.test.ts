@@ -28,8 +28,22 @@ describe('figures the sources disagree on', () => {
   })
 
   it('never gives the heel-to-toe gap as exactly half an inch', () => {
-    const mentions = allTexts.filter((t) => /half an inch/i.test(t))
+    const mentions = allTexts.filter((t) => /half an inch|½ inch/i.test(t))
     expect(mentions.length).toBeGreaterThan(0)
-    for (const text of mentions) expect(text, text).toMatch(/more than half an inch|half an inch or more/)
+    for (const text of mentions) expect(text, text).toMatch(/more than (?:half an|½) inch|(?:half an|½) inch or more/)
+  })
+
+  it('gives both wordings of the heel-to-toe gap wherever the clue is described', () => {
+    const wat = tests.find((t) => t.id === 'wat')!
+    const texts = [
+      wat.clues.find((c) => c.id === 'wat-miss-heel-toe')!.description,
+      clueExplanations['wat-miss-heel-toe']!,
+      ...wat.hints!.filter((h) => /heel-to-toe/.test(h)),
+    ]
+    expect(texts).toHaveLength(3)
+    for (const text of texts) {
+      expect(text, text).toMatch(/more than (?:half an|½) inch/)
+      expect(text, text).toMatch(/(?:half an|½) inch or more/)
+    }
   })
 })

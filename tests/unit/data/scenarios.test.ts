@@ -5,7 +5,7 @@ import { tests } from '@/data/tests'
 const answers: Record<string, readonly string[]> = {
   'hgn-scenario-1': ['hgn-lop-left'],
   'hgn-scenario-2': ['hgn-max-left'],
-  'hgn-scenario-3': ['hgn-45-right'],
+  'hgn-scenario-3': ['hgn-45-right', 'hgn-max-right'],
   'hgn-scenario-4': ['hgn-lop-left', 'hgn-lop-right', 'hgn-max-left'],
   'hgn-scenario-5': ['hgn-45-left', 'hgn-45-right', 'hgn-max-left', 'hgn-max-right'],
   'wat-scenario-1': ['wat-wrong-steps', 'wat-steps-off-line', 'wat-arms-for-balance'],
@@ -41,7 +41,7 @@ describe('scenarioBanks', () => {
   })
 
   it.each([
-    ['hgn', 10],
+    ['hgn', 11],
     ['wat', 12],
     ['ols', 7],
   ])('%s bank holds %i correct clues in all', (testId, total) => {

@@ -12,9 +12,10 @@ describe('test illustrations', () => {
     const image = findTestImage(id)!
     expect(image.src).toBe(`/images/${id}.jpg`)
     expect(image.alt).toMatch(/^[A-Z][^.]*\.$/)
+    // The pictures are the app's own drawings: the app is their maker, never NHTSA.
     expect(image.credit).toEqual({
-      source: expect.any(String),
-      organization: 'NHTSA',
+      source: 'Original illustration drawn for this app',
+      organization: 'Varnomet',
       note: 'Used for illustrative training/reference purposes within Varnomet.',
     })
     const file = `public${image.src}`

@@ -241,14 +241,14 @@ describe('field tools', () => {
     expect(t.randomGenerator).toBeUndefined()
     expect(t.pairGenerator).toBeUndefined()
     expect(t.randomGenerators?.map(timer)).toEqual([
-      { type: 'timer', label: 'Smooth Pursuit Pass Timer (2 sec minimum)', min: 2, max: 2, seconds: 2 },
+      { type: 'timer', label: 'Smooth Pursuit Pass Timer (about 2 sec each way)', min: 2, max: 2, seconds: 2 },
       { type: 'timer', label: 'Maximum Deviation Hold Timer (4 sec minimum)', min: 4, max: 4, seconds: 4 },
     ])
   })
 
   it.each([
     ['ols', '30-Second Test Timer'],
-    ['modified-romberg', 'Internal Clock Reference Timer'],
+    ['modified-romberg', 'Time Estimation Stopwatch'],
   ])('gives %s one 30-second timer', (id, label) => {
     const t = test(id)
     expect(timer(t.randomGenerator)).toEqual({ type: 'timer', label, min: 30, max: 30, seconds: 30 })
@@ -256,8 +256,12 @@ describe('field tools', () => {
     expect(t.pairGenerator).toBeUndefined()
   })
 
-  it('keeps the Modified Romberg timer out of the subject’s sight and hearing', () => {
-    expect(test('modified-romberg').randomGenerator?.helperText).toMatch(/must not see or hear/)
+  it('keeps the Modified Romberg clock out of the subject’s sight and hearing, running until “stop”', () => {
+    const helper = test('modified-romberg').randomGenerator?.helperText
+    expect(helper).toMatch(/must not see or hear/)
+    // The examiner measures however long the estimate runs, not a fixed 30 seconds.
+    expect(helper).toMatch(/stop it when the subject says "stop"/)
+    expect(helper).toMatch(/actual time/)
   })
 
   it('gives the alphabet a letter pair without edge letters', () => {

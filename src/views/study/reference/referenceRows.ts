@@ -47,13 +47,29 @@ export function referenceEntries(row: ReferenceRow): ReferenceEntry[] {
   return entries
 }
 
-/** Every test's short name as stored, in catalogue order, screening tests included. */
+const isStandardized = (test: TestDefinition) => test.source?.standardized === true
+
+/**
+ * The standardized battery's short names as stored, in catalogue order. Only the battery has an
+ * order: no curriculum places the supplemental exercises after it, so they are never joined on.
+ */
 export function administrationOrderItems(catalogue: readonly TestDefinition[] = tests): string[] {
-  return catalogue.map((test) => test.shortName)
+  return catalogue.filter(isStandardized).map((test) => test.shortName)
 }
 
 export const ORDER_SEPARATOR = ' → '
 
 export function administrationOrder(catalogue: readonly TestDefinition[] = tests): string {
   return administrationOrderItems(catalogue).join(ORDER_SEPARATOR)
+}
+
+/** Every other test's short name, in catalogue order; a test without a source counts as one. */
+export function supplementalItems(catalogue: readonly TestDefinition[] = tests): string[] {
+  return catalogue.filter((test) => !isStandardized(test)).map((test) => test.shortName)
+}
+
+export const SUPPLEMENTAL_SEPARATOR = ', '
+
+export function supplementalList(catalogue: readonly TestDefinition[] = tests): string {
+  return supplementalItems(catalogue).join(SUPPLEMENTAL_SEPARATOR)
 }

@@ -19,9 +19,9 @@ describe('imageCreditRows', () => {
     for (const row of rows) expect(row.image).toBe(findTestImage(row.testId))
   })
 
-  it('credits NHTSA with a source and a note on every row, and no row has a link', () => {
+  it('credits the app with a source and a note on every row, and no row has a link', () => {
     for (const { image } of imageCreditRows()) {
-      expect(image.credit.organization).toBe('NHTSA')
+      expect(image.credit.organization).toBe('Varnomet')
       expect(image.credit.source).not.toBe('')
       expect(image.credit.note).toBe('Used for illustrative training/reference purposes within Varnomet.')
       expect(image.credit.url).toBeUndefined()

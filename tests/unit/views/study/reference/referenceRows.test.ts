@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { tests } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
-import { administrationOrder, buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
+import {
+  administrationOrder,
+  administrationOrderItems,
+  buildReferenceRows,
+  referenceEntries,
+  supplementalItems,
+  supplementalList,
+} from '@/views/study/reference/referenceRows'
 
 function rowOf(testId: string) {
   const row = buildReferenceRows().find((r) => r.testId === testId)
@@ -67,7 +74,21 @@ describe('buildReferenceRows', () => {
 })
 
 describe('administrationOrder', () => {
-  it('joins every short name as stored, in catalogue order', () => {
-    expect(administrationOrder()).toBe('HGN → WAT → OLS → ALPHA → COUNT → ROMBERG → MOD ROM')
+  it('orders only the standardized battery and lists the supplemental exercises apart', () => {
+    expect(administrationOrder()).toBe('HGN → WAT → OLS')
+    expect(supplementalList()).toBe('ALPHA, COUNT, ROMBERG, MOD ROM')
+  })
+
+  it('follows each test’s own standing, in catalogue order, not its position', () => {
+    const [hgn, wat, , alphabet] = tests
+    const catalogue: TestDefinition[] = [
+      { ...alphabet!, order: 1 },
+      { ...wat!, order: 2 },
+      // A test without a source is never taken into the standardized order.
+      { ...hgn!, id: 'unsourced', shortName: 'NEW', source: undefined },
+      { ...hgn!, order: 4 },
+    ]
+    expect(administrationOrderItems(catalogue)).toEqual(['WAT', 'HGN'])
+    expect(supplementalItems(catalogue)).toEqual(['ALPHA', 'NEW'])
   })
 })

@@ -67,7 +67,7 @@ describe('trainingScore', () => {
   })
 
   it.each([
-    ['hgn', 10, 5],
+    ['hgn', 11, 5],
     ['wat', 12, 6],
     ['ols', 7, 5],
   ])('a perfect %s run scores %i of the same and %i perfect scenarios', (testId, total, count) => {
