@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // A loaded machine may take seconds to draw what a tap changed, or to run a timer's first tick.
+    expect: { poll: { timeout: 15_000 } },
     // A flaky animation should not hide a real fault, but one retry absorbs a slow machine.
     retry: process.env.CI ? 1 : 0,
   },

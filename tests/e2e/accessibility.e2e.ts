@@ -1,35 +1,17 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { button, clueButton, stepButton } from './evaluationSupport'
+import { button } from './controls'
+import { refuseClipboard } from './device'
+import { clueButton, stepButton } from './evaluationSupport'
 import { activeSession, screenMap } from './screenMap'
-import { closeAll, expectAccessible, listingSettled, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { listingSettled, overlayShown } from './settle'
+import { activeRecord } from './storage'
+import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
 const THEMES = ['light', 'dark'] as const
 const LIST_SCREENS = ['/tabs', '/tabs/grade', '/tabs/guide']
-
-/** Waits for the open dialog, sheet or toast to finish moving in: contrast is only meaningful then. */
-async function settled(page: Page, selector: string): Promise<void> {
-  const shown = `${selector}:not(.overlay-hidden)`
-  await page.locator(shown).first().waitFor()
-  await page.waitForFunction(
-    (sel) =>
-      new Promise<boolean>((resolve) => {
-        const overlay = document.querySelector(sel)
-        const root = overlay?.shadowRoot ?? overlay
-        const inner = root?.querySelector('.alert-wrapper, .modal-wrapper, .toast-wrapper') ?? overlay
-        if (!(inner instanceof Element)) return resolve(false)
-        const before = inner.getBoundingClientRect().top
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(getComputedStyle(inner).opacity === '1' && inner.getBoundingClientRect().top === before),
-          ),
-        )
-      }),
-    shown,
-  )
-}
 
 describe.concurrent.each(THEMES)('every screen in %s', (colorScheme) => {
   // Concurrent tests poll through their own `expect`.
@@ -72,12 +54,10 @@ const overlays: [name: string, path: string, selector: string, show: (page: Page
 describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
   it.for(overlays)('%s has no serious or critical violation', async ([, path, selector, show]) => {
     const page = await newPage({ colorScheme, state: { session: activeSession } })
-    await page.addInitScript(() => {
-      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
-    })
+    await refuseClipboard(page)
     await open(page, path)
     await show(page)
-    await settled(page, selector)
+    await overlayShown(page, selector)
     await expectAccessible(page)
     await closeAll(page)
   })
@@ -102,11 +82,12 @@ describe('what a screen reader is told', () => {
   })
 
   it('knows which step of the evaluation is current, and which are done', async () => {
-    const page = await newPage({ state: { session: activeSession.replace('"hgn"', '"ols"') } })
+    const page = await newPage({ state: { session: activeRecord('ols', ['Subject swayed while standing']) } })
     await open(page, '/tabs/session/ols')
-    expect(await stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
-    expect(await stepButton(page, 'HGN, completed').count()).toBe(1)
-    expect(await stepButton(page, 'W&T, completed').count()).toBe(1)
+    // The stored evaluation arrives after the first paint.
+    await expect.poll(() => stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
+    await expect.poll(() => stepButton(page, 'HGN, completed').count()).toBe(1)
+    await expect.poll(() => stepButton(page, 'W&T, completed').count()).toBe(1)
     expect(await stepButton(page, 'SUMMARY').getAttribute('aria-current')).toBeNull()
     await closeAll(page)
   })

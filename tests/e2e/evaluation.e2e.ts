@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import {
-  activeRecord,
-  addNote,
-  answerDialog,
-  button,
-  clueButton,
-  dialog,
-  noteTexts,
-  onScreen,
-  pathOf,
-  stepButton,
-  storedSession,
-  thresholdBadge,
-} from './evaluationSupport'
-import { closeAll, expectAccessible, newPage, open, useBrowser, visible } from './support'
+import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './controls'
+import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './device'
+import { addNote, clueButton, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
+import { activeRecord, storedSession } from './storage'
+import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support'
 
 useBrowser()
 
-const CLIPBOARD = ['clipboard-read', 'clipboard-write']
 const HOME = '/tabs/home'
 const SUMMARY = '/tabs/session/summary'
 const session = (id: string) => `/tabs/session/${id}`
@@ -26,7 +15,6 @@ const sessionTitle = (shortName: string) => `${shortName} — SFST Session`
 
 /** The device's own rendering of a start time, as the summary must show it. */
 const localDateTime = (page: Page, ms: number) => page.evaluate((t) => new Date(t).toLocaleString(), ms)
-const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
 async function startFromHome(page: Page): Promise<void> {
   await button(page, 'Start SFST').click()
@@ -38,7 +26,7 @@ describe('the whole evaluation', () => {
     const page = await newPage({ permissions: CLIPBOARD })
     await open(page, '/tabs')
     await startFromHome(page)
-    expect(await button(page, 'Previous').isDisabled()).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
 
     await clueButton(page, 'Lack of Smooth Pursuit — Right Eye').click()
     await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
@@ -57,8 +45,9 @@ describe('the whole evaluation', () => {
     await button(page, 'View Summary').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
 
+    // The app writes the record without waiting for the write; poll what is stored.
+    await expect.poll(async () => (await storedSession(page)).currentStep).toBe('summary')
     const stored = await storedSession(page)
-    expect(stored.currentStep).toBe('summary')
     const startText = await localDateTime(page, stored.startedAt!)
     // In the test browser's US English locale: numeric date, comma, time with seconds.
     expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2}:\d{2}\s(AM|PM)$/)
@@ -78,7 +67,7 @@ describe('the whole evaluation', () => {
 
     await button(page, 'Copy Summary').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
-    expect((await readClipboard(page)).split('\n')).toEqual([
+    expect((await clipboardText(page)).split('\n')).toEqual([
       'SFST EVALUATION',
       startText,
       '',
@@ -99,7 +88,7 @@ describe('the whole evaluation', () => {
       'slurred speech',
     ])
     // The label comes back by itself.
-    await expect.poll(() => button(page, 'Copy Summary').count(), { timeout: 6000 }).toBe(1)
+    await expect.poll(() => button(page, 'Copy Summary').count()).toBe(1)
     // The summary does not end the evaluation: home resumes it there.
     expect((await storedSession(page)).active).toBe(true)
     await closeAll(page)
@@ -172,7 +161,7 @@ describe('resuming and discarding', () => {
     expect(await visible(page).getByText('An evaluation is already in progress', { exact: false }).count()).toBe(0)
     expect(await button(page, 'Discard & start over').count()).toBe(0)
     expect(pathOf(page)).toBe(HOME)
-    expect(await storedSession(page)).toEqual({ active: false, startedAt: null, currentStep: 'hgn', notes: [] })
+    await expect.poll(() => storedSession(page)).toEqual({ active: false, startedAt: null, currentStep: 'hgn', notes: [] })
     await page.reload()
     await open(page, '/tabs')
     await expect.poll(() => button(page, 'Start SFST').count()).toBe(1)
@@ -193,17 +182,17 @@ describe('resuming and discarding', () => {
       await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe(shortName)
       if (mark) await clueButton(page, clue).click()
       const pressed = await clueButton(page, clue).getAttribute('aria-pressed')
-      await visible(page).locator('ion-back-button').click()
+      await backButton(page).click()
       await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
       return pressed
     }
     for (const mark of marks) expect(await pressedOnGradePage(mark, true)).toBe('true')
 
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click()
+    await showTab(page, 'Home')
     await onScreen(page, HOME, 'Varnomet')
     await startFromHome(page)
     expect(await thresholdBadge(page).textContent()).toBe('0 / 6 clues')
-    await page.locator('ion-tab-button', { hasText: 'Grade' }).click()
+    await showTab(page, 'Grade')
     await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
     const after = []
     for (const mark of marks) after.push(await pressedOnGradePage(mark, false))
@@ -221,7 +210,7 @@ describe('moving through the steps', () => {
 
     await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
-    expect((await storedSession(page)).currentStep).toBe('summary')
+    await expect.poll(async () => (await storedSession(page)).currentStep).toBe('summary')
     for (const done of ['HGN, completed', 'W&T, completed', 'OLS, completed']) {
       expect(await stepButton(page, done).count()).toBe(1)
     }
@@ -235,9 +224,9 @@ describe('moving through the steps', () => {
 
     await button(page, 'Previous').click()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
-    expect((await storedSession(page)).currentStep).toBe('hgn')
+    await expect.poll(async () => (await storedSession(page)).currentStep).toBe('hgn')
     expect(await visible(page).locator('.step-completed').count()).toBe(0)
-    expect(await button(page, 'Previous').isDisabled()).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
 
     // A reload right after a move shows the moved-to step.
     await stepButton(page, 'OLS').click()
@@ -261,10 +250,10 @@ describe('moving through the steps', () => {
     const page = await newPage({ state: { session: activeRecord('hgn', ['stays']) } })
     await open(page, session('hgn'))
     await button(page, 'Reset test').click()
-    expect(await page.locator('ion-alert').count()).toBe(0)
-
+    // A dialog would block this tap.
     await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
     await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 6 clues')
+    expect(await dialog(page).count()).toBe(0)
     await button(page, 'Reset test').click()
     const alert = dialog(page, 'Reset / Clear Test?')
     await alert.waitFor()
@@ -275,7 +264,7 @@ describe('moving through the steps', () => {
     await answerDialog(page, 'Reset / Clear Test?', 'Reset')
     await expect.poll(() => thresholdBadge(page).textContent()).toBe('0 / 6 clues')
     expect(await noteTexts(page)).toEqual(['stays'])
-    expect((await storedSession(page)).currentStep).toBe('hgn')
+    await expect.poll(async () => (await storedSession(page)).currentStep).toBe('hgn')
     await closeAll(page)
   })
 
@@ -288,7 +277,10 @@ describe('moving through the steps', () => {
     expect(await screen.getByText('Notes').count()).toBe(0)
     expect(await button(page, 'Next').count()).toBe(0)
     await button(page, 'Reset test').click()
-    expect(await page.locator('ion-alert').count()).toBe(0)
+    // A dialog would block the back button.
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe(HOME)
+    expect(await dialog(page).count()).toBe(0)
     await closeAll(page)
   })
 })
@@ -303,9 +295,9 @@ describe('notes', () => {
     await button(page, 'Add Note').click()
     const field = screen.locator('ion-textarea textarea')
     expect(await field.getAttribute('placeholder')).toBe('Quick observation...')
-    expect(await button(page, 'Save').isDisabled()).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Save')).toBe(true)
     await field.fill('  \n \t ')
-    expect(await button(page, 'Save').isDisabled()).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Save')).toBe(true)
     await button(page, 'Cancel').click()
     expect(await button(page, 'Add Note').count()).toBe(1)
     await button(page, 'Add Note').click()
@@ -315,11 +307,11 @@ describe('notes', () => {
     await button(page, 'Save').click()
     await addNote(page, 'two')
     await expect.poll(() => noteTexts(page)).toEqual(['one', 'two'])
-    expect((await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'two'])
+    await expect.poll(async () => (await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'two'])
 
     await button(page, 'Delete note: one').click()
     await expect.poll(() => noteTexts(page)).toEqual(['two'])
-    expect((await storedSession(page)).notes.map((note) => note.text)).toEqual(['two'])
+    await expect.poll(async () => (await storedSession(page)).notes.map((note) => note.text)).toEqual(['two'])
     await page.reload()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     await expect.poll(() => noteTexts(page)).toEqual(['two'])
@@ -336,7 +328,7 @@ describe('notes', () => {
 
     await button(page, 'Read Field Script').click()
     await onScreen(page, '/tabs/guide/hgn/field-script', 'HGN Field Script')
-    await visible(page).locator('ion-back-button').click()
+    await backButton(page).click()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     expect(await draft().inputValue()).toBe('half typed')
 
@@ -399,9 +391,7 @@ describe('copy and share', () => {
 
   it('shows the danger toast when the clipboard refuses, keeping the label', async () => {
     const page = await newPage({ state: { session: activeRecord('summary', NOTES) } })
-    await page.addInitScript(() => {
-      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
-    })
+    await refuseClipboard(page)
     await open(page, SUMMARY)
     await button(page, 'Copy Summary').click()
     const toast = page.locator('ion-toast')
@@ -414,13 +404,11 @@ describe('copy and share', () => {
 
   it('copies instead when there is no share sheet', async () => {
     const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('summary', NOTES, 1_766_457_946_000) } })
-    await page.addInitScript(() => {
-      delete (Navigator.prototype as { share?: unknown }).share
-    })
+    await removeShareSheet(page)
     await open(page, SUMMARY)
     await button(page, 'Share').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
-    const text = await readClipboard(page)
+    const text = await clipboardText(page)
     expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', await localDateTime(page, 1_766_457_946_000)])
     expect(text.endsWith('\nTOTAL CLUES: 0\n\nNOTES:\n- odor of alcohol')).toBe(true)
     await closeAll(page)
@@ -428,27 +416,21 @@ describe('copy and share', () => {
 
   it('hands the text alone to a share sheet and says nothing when it is cancelled', async () => {
     const page = await newPage({ state: { session: activeRecord('summary', NOTES) } })
-    await page.addInitScript(() => {
-      const calls: unknown[] = []
-      Object.assign(window, { __shared: calls })
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: ShareData) => {
-          calls.push(data)
-          return Promise.reject(new DOMException('cancelled', 'AbortError'))
-        },
-      })
-    })
+    await recordShares(page, 'cancelled')
+    await recordOverlays(page)
     await open(page, SUMMARY)
     await button(page, 'Share').click()
-    const shared = () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared)
-    await expect.poll(async () => (await shared()).length).toBe(1)
-    const [data] = await shared()
+    await expect.poll(async () => (await shares(page)).length).toBe(1)
+    const [data] = await shares(page)
     expect(data!.text!.startsWith('SFST EVALUATION\n')).toBe(true)
     expect(data!.title).toBeUndefined()
     expect(data!.url).toBeUndefined()
-    expect(await page.locator('ion-toast').count()).toBe(0)
     expect(await button(page, 'Share').count()).toBe(1)
+    // A second share goes through the same path, so a toast for the first would be up by now.
+    await button(page, 'Share').click()
+    await expect.poll(async () => (await shares(page)).length).toBe(2)
+    expect(await page.locator('ion-toast').count()).toBe(0)
+    expect(await overlaysShown(page)).toEqual([])
     await closeAll(page)
   })
 })
@@ -472,9 +454,8 @@ describe('starting a new evaluation from the summary', () => {
     await answerDialog(page, 'Start New Evaluation?', 'Start New')
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     expect(await visible(page).getByText('No notes yet for this session.').isVisible()).toBe(true)
-    const stored = await storedSession(page)
-    expect(stored).toMatchObject({ active: true, currentStep: 'hgn', notes: [] })
-    expect(stored.startedAt).toBeGreaterThan(1_766_457_946_000)
+    await expect.poll(() => storedSession(page)).toMatchObject({ active: true, currentStep: 'hgn', notes: [] })
+    expect((await storedSession(page)).startedAt).toBeGreaterThan(1_766_457_946_000)
     await closeAll(page)
   })
 })

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it, type ExpectStatic } from 'vitest'
-import { activeRecord, addNote, answerDialog, button, clueButton, onScreen, pathOf, storedSession } from './evaluationSupport'
-import { closeAll, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+import { answerDialog, button, chooseSegment, showTab } from './controls'
+import { recordOverlays, overlaysShown } from './device'
+import { addNote, clueButton } from './evaluationSupport'
+import { activeRecord, storedDisplayMode, storedSession, storedSessionText, storedTheme } from './storage'
+import { closeAll, isDark, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -97,25 +100,21 @@ async function startOrGoOn(page: Page, expect: ExpectStatic): Promise<void> {
   }
 }
 
-async function choose(page: Page, label: string): Promise<void> {
-  await visible(page).locator('ion-segment-button', { hasText: label }).click()
-}
-
 describe.concurrent('a damaged store', () => {
   it.for(rows)('starts and writes sound values over $name', async ({ session, display, theme }, { expect }) => {
     const page = await newPage({ state: { session, display, theme } })
     await open(page, '/tabs')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
     await startOrGoOn(page, expect)
-    await expect.poll(() => storedPref(page, 'sfst-session')).not.toBe(session)
-    expectSound(await storedPref(page, 'sfst-session'), expect)
+    await expect.poll(() => storedSessionText(page)).not.toBe(session)
+    expectSound(await storedSessionText(page), expect)
 
     await open(page, '/tabs/settings')
-    await choose(page, 'Dark')
-    await choose(page, 'Cards')
-    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('cards')
-    expect(await page.evaluate(() => localStorage.getItem('sfst-theme'))).toBe('dark')
-    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true)
+    await chooseSegment(page, 'Dark')
+    await chooseSegment(page, 'Cards')
+    await expect.poll(() => storedDisplayMode(page)).toBe('cards')
+    await expect.poll(() => storedTheme(page)).toBe('dark')
+    await expect.poll(() => isDark(page)).toBe(true)
     await closeAll(page)
   })
 })
@@ -123,6 +122,7 @@ describe.concurrent('a damaged store', () => {
 describe('storage that refuses every call', () => {
   it('runs a whole evaluation in memory and says nothing', async () => {
     const page = await newPage({ colorScheme: 'light' })
+    await recordOverlays(page)
     await page.addInitScript(() => {
       const full = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
@@ -144,16 +144,18 @@ describe('storage that refuses every call', () => {
     await expect.poll(() => summary.getByText('Kept in memory').count()).toBe(1)
     expect(await summary.locator('.score-card', { hasText: 'HGN' }).textContent()).toContain('1')
 
-    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Settings' }).click()
+    await showTab(page, 'Settings')
     await onScreen(page, '/tabs/settings', 'Settings')
-    await choose(page, 'Dark')
-    await choose(page, 'Cards')
-    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true)
-    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Home' }).click()
+    await chooseSegment(page, 'Dark')
+    await chooseSegment(page, 'Cards')
+    await expect.poll(() => isDark(page)).toBe(true)
+    await showTab(page, 'Home')
     await onScreen(page, '/tabs/home', 'Varnomet')
     await expect.poll(() => visible(page).locator('.test-card').count()).toBeGreaterThan(0)
     expect(await button(page, 'Resume').count()).toBe(1)
     expect(await page.locator('ion-toast, ion-alert').count()).toBe(0)
+    // Nor did one come and go on the way.
+    expect(await overlaysShown(page)).toEqual([])
     await closeAll(page)
   })
 })

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeAll, expectAccessible, listingSettled, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button, dialog, showTab } from './controls'
+import { clueButton, markClue as mark } from './evaluationSupport'
+import { listingSettled, overlayShown } from './settle'
+import { storedDisplayMode } from './storage'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -13,15 +17,6 @@ const HGN_CLUES = [
   'Onset Prior to 45 Degrees — Right Eye',
 ]
 
-function clueButton(page: Page, clue: string, choice: 'Observed' | 'Not observed') {
-  return visible(page).getByRole('group', { name: `${clue} score` }).getByRole('button', { name: choice, exact: true })
-}
-
-async function mark(page: Page, clue: string, choice: 'Observed' | 'Not observed'): Promise<void> {
-  await clueButton(page, clue, choice).click()
-  await expect.poll(() => clueButton(page, clue, choice).getAttribute('aria-pressed')).toBe('true')
-}
-
 const total = (page: Page) => visible(page).locator('.total-figures').textContent().then((t) => t?.trim())
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const listRow = (page: Page, name: string) =>
@@ -30,25 +25,15 @@ const listRow = (page: Page, name: string) =>
     .filter({ has: page.locator('h2', { hasText: new RegExp(`^${escapeRegExp(name)}$`) }) })
 const listBadge = (page: Page, name: string) => listRow(page, name).locator('.threshold-badge').textContent()
 const openSheet = (page: Page) => page.locator('ion-modal.show-modal')
-const dialog = (page: Page) => page.locator('ion-alert')
 
 async function backToList(page: Page): Promise<void> {
-  await visible(page).locator('ion-back-button').click()
+  await backButton(page).click()
   await expect.poll(() => toolbarTitle(page).textContent()).toBe('Field Grading')
 }
 
 async function openFromList(page: Page, name: string, title: string): Promise<void> {
   await listRow(page, name).click()
   await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
-}
-
-/** Runs `act` and waits until the sheet it opens has finished sliding in (gestures wait for that too). */
-async function whenPresented(page: Page, act: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  )
-  await act()
-  await presented
 }
 
 /** Records vibration patterns and whether a dialog was already showing at that moment. */
@@ -84,7 +69,7 @@ describe('free grading', () => {
     expect(await listBadge(page, 'Horizontal Gaze Nystagmus')).toBe('4 / 6 clues — Threshold Met')
     expect(await listBadge(page, 'Walk and Turn')).toBe('0 / 8 clues')
 
-    await visible(page).getByRole('button', { name: 'Card view' }).click()
+    await button(page, 'Card view').click()
     const hgnCard = visible(page).getByRole('button', { name: /^Horizontal Gaze Nystagmus\. / })
     await expect.poll(() => hgnCard.locator('.threshold-badge').textContent()).toBe('4 / 6 ✓')
     await closeAll(page)
@@ -103,14 +88,14 @@ describe('free grading', () => {
       hasText: 'Select a test to open its interactive clue checklist',
     })
     const listHidden = () => list.evaluate((el) => el.classList.contains('ion-page-hidden'))
-    await page.locator('ion-tab-button', { hasText: 'Guide' }).click()
+    await showTab(page, 'Guide')
     await expect.poll(listHidden).toBe(true)
-    await page.locator('ion-tab-button', { hasText: 'Grade' }).click()
+    await showTab(page, 'Grade')
     await expect.poll(listHidden).toBe(false)
     const hgnRow = list.locator('ion-item').filter({ has: page.locator('h2', { hasText: /^Horizontal Gaze Nystagmus$/ }) })
     expect(await hgnRow.locator('.threshold-badge').textContent()).toBe('1 / 6 clues')
     await hgnRow.click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/grade/hgn')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/grade/hgn')
     const pressed = await Promise.all(
       HGN_CLUES.map((clue) => clueButton(page, clue, 'Observed').getAttribute('aria-pressed')),
     )
@@ -134,11 +119,13 @@ describe('free grading', () => {
     const page = await newPage()
     await open(page, '/tabs/grade/hgn')
     const clue = HGN_CLUES[1]!
-    const learnMore = visible(page).getByRole('button', { name: `Learn more about ${clue}`, exact: true })
+    const learnMore = button(page, `Learn more about ${clue}`)
     expect(await visible(page).locator('.learn-more-button').first().innerText()).toBe('Learn More')
 
+    // Swiping works only once the sheet has finished sliding in.
     const opened = async () => {
-      await whenPresented(page, () => learnMore.click())
+      await learnMore.click()
+      await overlayShown(page, 'ion-modal')
       expect(await openSheet(page).locator('.sheet-title').textContent()).toBe(clue)
     }
     const closed = () => expect.poll(() => openSheet(page).count()).toBe(0)
@@ -187,12 +174,9 @@ describe('free grading', () => {
   ])('shows the source sheet of %s', async (id, badge, strip, source, note) => {
     const page = await newPage()
     await open(page, `/tabs/grade/${id}`)
-    const button = visible(page).getByRole('button', {
-      name: `Source information: ${badge}. Tap for more details.`,
-      exact: true,
-    })
-    expect((await button.textContent())?.trim()).toBe(badge)
-    await button.click()
+    const sourceButton = button(page, `Source information: ${badge}. Tap for more details.`)
+    expect((await sourceButton.textContent())?.trim()).toBe(badge)
+    await sourceButton.click()
     const sheet = openSheet(page)
     await expect.poll(() => sheet.locator('.sheet-title').textContent()).toBe('Content Source')
     expect((await sheet.locator('.status-strip').textContent())?.trim()).toBe(strip)
@@ -204,7 +188,7 @@ describe('free grading', () => {
     )
     await page.keyboard.press('Escape')
     await expect.poll(() => openSheet(page).count()).toBe(0)
-    await button.click()
+    await sourceButton.click()
     await expect.poll(() => openSheet(page).count()).toBe(1)
     await closeAll(page)
   })
@@ -213,8 +197,8 @@ describe('free grading', () => {
     const page = await newPage()
     await recordVibrations(page)
     await open(page, '/tabs/grade/hgn')
-    const resetButton = visible(page).getByRole('button', { name: 'Reset / Clear Session' })
-    const toolbarReset = visible(page).getByRole('button', { name: 'Reset session', exact: true })
+    const resetButton = button(page, 'Reset / Clear Session')
+    const toolbarReset = button(page, 'Reset session')
 
     // Only "not observed" marks: no dialog, no cue. A dialog would block the next tap.
     await mark(page, HGN_CLUES[0]!, 'Not observed')
@@ -257,7 +241,7 @@ describe('free grading', () => {
     await backToList(page)
     await openFromList(page, 'Romberg Balance Test', 'ROMBERG')
     await mark(page, 'Sways While Balancing', 'Observed')
-    await visible(page).getByRole('button', { name: 'Reset session', exact: true }).click()
+    await button(page, 'Reset session').click()
     await dialog(page).getByRole('button', { name: 'Reset' }).click()
     await expect.poll(() => total(page)).toBe('0 / 4')
     await backToList(page)
@@ -272,10 +256,10 @@ describe('free grading', () => {
     await open(page, '/tabs/grade/nope')
     await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe('Test not found.')
     expect(await toolbarTitle(page).textContent()).toBe('')
-    await visible(page).getByRole('button', { name: 'Reset session', exact: true }).click()
+    await button(page, 'Reset session').click()
     // A dialog would block the back button.
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/grade')
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
     expect(await dialog(page).count()).toBe(0)
     expect(await vibrations(page)).toEqual([])
     await closeAll(page)
@@ -284,8 +268,8 @@ describe('free grading', () => {
   it('switches the list to a card grid with compact badges, keeps `cards` across a reload, and opens a test from a card', async () => {
     const page = await newPage()
     await open(page, '/tabs/grade')
-    const listButton = visible(page).getByRole('button', { name: 'List view', exact: true })
-    const cardButton = visible(page).getByRole('button', { name: 'Card view', exact: true })
+    const listButton = button(page, 'List view')
+    const cardButton = button(page, 'Card view')
     expect(await visible(page).getByRole('group', { name: 'Choose list or card view' }).count()).toBe(1)
     expect([await listButton.getAttribute('aria-pressed'), await cardButton.getAttribute('aria-pressed')]).toEqual([
       'true',
@@ -295,7 +279,9 @@ describe('free grading', () => {
     await cardButton.click()
     const cards = visible(page).locator('.test-card')
     await expect.poll(() => cards.count()).toBe(7)
-    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('cards')
+    await expect.poll(() => storedDisplayMode(page)).toBe('cards')
+    // The rows fade out as the cards fade in.
+    await listingSettled(page)
     expect(await visible(page).locator('ion-item').count()).toBe(0)
     expect(await cards.locator('.threshold-badge').allTextContents()).toEqual([
       '0 / 6',
@@ -314,7 +300,7 @@ describe('free grading', () => {
 
     await page.reload()
     await expect.poll(() => visible(page).locator('.test-card').count()).toBe(7)
-    expect(await visible(page).getByRole('button', { name: 'Card view', exact: true }).getAttribute('aria-pressed')).toBe(
+    await expect.poll(() => button(page, 'Card view').getAttribute('aria-pressed')).toBe(
       'true',
     )
 
@@ -339,7 +325,7 @@ describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme)
     const page = await newPage({ colorScheme })
     await open(page, '/tabs/grade')
     await expectAccessible(page)
-    await visible(page).getByRole('button', { name: 'Card view', exact: true }).click()
+    await button(page, 'Card view').click()
     await expect.poll(() => visible(page).locator('.test-card').count()).toBe(7)
     await listingSettled(page)
     await expectAccessible(page)
@@ -351,23 +337,23 @@ describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme)
     await mark(page, HGN_CLUES[4]!, 'Not observed')
     await expectAccessible(page)
 
-    await visible(page).getByRole('button', { name: `Learn more about ${HGN_CLUES[0]}`, exact: true }).click()
+    await button(page, `Learn more about ${HGN_CLUES[0]}`).click()
     await expect.poll(() => openSheet(page).count()).toBe(1)
+    await overlayShown(page, 'ion-modal')
     await expectAccessible(page)
     await page.keyboard.press('Escape')
     await expect.poll(() => openSheet(page).count()).toBe(0)
 
     await visible(page).getByRole('button', { name: /^Source information/ }).click()
     await expect.poll(() => openSheet(page).count()).toBe(1)
+    await overlayShown(page, 'ion-modal')
     await expectAccessible(page)
     await page.keyboard.press('Escape')
     await expect.poll(() => openSheet(page).count()).toBe(0)
 
-    await visible(page).getByRole('button', { name: 'Reset / Clear Session' }).click()
+    await button(page, 'Reset / Clear Session').click()
     // Contrast is only meaningful once the dialog has faded fully in.
-    await expect
-      .poll(() => dialog(page).locator('.alert-wrapper').evaluate((el) => getComputedStyle(el).opacity))
-      .toBe('1')
+    await overlayShown(page, 'ion-alert')
     await expectAccessible(page)
     await closeAll(page)
   })

@@ -1,29 +1,14 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { CATALOGUE } from './catalogue'
+import { backButton, button, chooseSegment, previousNextDisabled, showTab } from './controls'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
-const CATALOGUE = [
-  'Horizontal Gaze Nystagmus',
-  'Walk and Turn',
-  'One-Leg Stand',
-  'Alphabet Recitation',
-  'Counting Backward',
-  'Romberg Balance Test',
-  'Modified Romberg Balance Test',
-]
-
-const path = (page: Page) => new URL(page.url()).pathname
-
-async function chooseSection(page: Page, name: 'Script' | 'Hints' | 'Tools'): Promise<void> {
-  await visible(page).locator('ion-segment-button', { hasText: name }).click()
-  await visible(page).locator('ion-segment-button.segment-button-checked', { hasText: name }).waitFor()
-}
-
 const toolTitles = (page: Page) => visible(page).locator('.tool ion-card-title').allTextContents()
 const timerCard = (page: Page, label: string) => visible(page).locator('.tool', { hasText: label })
-const button = (scope: ReturnType<typeof visible>, name: string) => scope.getByRole('button', { name, exact: true })
+const digits = (scope: Locator) => scope.locator('.big-digits').first().textContent().then((t) => t?.trim())
 
 /**
  * Stands in for `navigator.wakeLock` before the app loads and records what the app asks of it:
@@ -73,7 +58,7 @@ describe('the guide list', () => {
     const shown = await visible(page).locator(names).allTextContents()
     shown.forEach((text, i) => expect(text).toContain(CATALOGUE[i]))
     await visible(page).locator(names).nth(4).click()
-    await expect.poll(() => path(page)).toBe('/tabs/guide/counting-backward')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide/counting-backward')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('COUNT')
     await closeAll(page)
   })
@@ -94,16 +79,16 @@ describe('the guide page', () => {
     expect(quotes).toHaveLength(2)
     for (const q of quotes) expect(q).toMatch(/^".+"$/s)
     await button(view, 'Read Field Script').click()
-    await expect.poll(() => path(page)).toBe('/tabs/guide/hgn/field-script')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide/hgn/field-script')
     await closeAll(page)
   })
 
   it('shows hints and quick facts, and keeps only the chosen section', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/ols')
-    await chooseSection(page, 'Hints')
+    await chooseSegment(page, 'Hints')
     const view = visible(page)
-    expect(await view.locator('.hints ion-item').count()).toBe(3)
+    await expect.poll(() => view.locator('.hints ion-item').count()).toBe(3)
     expect(await view.getByText('Quick Facts').count()).toBe(1)
     expect(await view.locator('.facts ion-item').count()).toBe(5)
     expect(await view.locator('.instruction').count()).toBe(0)
@@ -113,20 +98,20 @@ describe('the guide page', () => {
   it('shows the two HGN timers in order in the Tools section', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/hgn')
-    await chooseSection(page, 'Tools')
-    expect(await toolTitles(page)).toEqual([
+    await chooseSegment(page, 'Tools')
+    await expect.poll(() => toolTitles(page)).toEqual([
       'Smooth Pursuit Pass Timer (about 2 sec each way)',
       'Maximum Deviation Hold Timer (4 sec minimum)',
     ])
-    expect(await visible(page).locator('.tool .big-digits').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(['0:02', '0:04'])
+    await expect.poll(() => visible(page).locator('.tool .big-digits').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(['0:02', '0:04'])
     await closeAll(page)
   })
 
   it.each(['wat', 'romberg'])('shows the empty Tools state for %s', async (id) => {
     const page = await newPage()
     await open(page, `/tabs/guide/${id}`)
-    await chooseSection(page, 'Tools')
-    expect(await visible(page).getByText('No built-in tools for this test.').isVisible()).toBe(true)
+    await chooseSegment(page, 'Tools')
+    await expect.poll(() => visible(page).getByText('No built-in tools for this test.').isVisible()).toBe(true)
     expect(await visible(page).locator('.tool').count()).toBe(0)
     await closeAll(page)
   })
@@ -134,11 +119,11 @@ describe('the guide page', () => {
   it('draws a new alphabet pair on request', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/alphabet')
-    await chooseSection(page, 'Tools')
+    await chooseSegment(page, 'Tools')
     const view = visible(page)
     const pair = () => view.locator('.pair .value').allTextContents()
+    await expect.poll(pair).toHaveLength(2)
     const first = await pair()
-    expect(first).toHaveLength(2)
     for (const letter of first) expect(letter).toMatch(/^[B-Y]$/)
     await button(view, 'Generate New Pair').click()
     await expect.poll(pair).not.toEqual(first)
@@ -148,16 +133,16 @@ describe('the guide page', () => {
   it('stops and resets a running timer when the section is left and shown again', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/hgn')
-    await chooseSection(page, 'Tools')
+    await chooseSegment(page, 'Tools')
     const card = timerCard(page, 'Maximum Deviation Hold Timer')
     await button(card, 'Start').click()
-    await expect.poll(() => card.locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:03')
-    await chooseSection(page, 'Hints')
-    await chooseSection(page, 'Tools')
+    await expect.poll(() => digits(card)).toBe('0:03')
+    await chooseSegment(page, 'Hints')
+    await chooseSegment(page, 'Tools')
     const again = timerCard(page, 'Maximum Deviation Hold Timer')
-    expect(await again.locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:04')
-    expect(await button(again, 'Start').count()).toBe(1)
-    expect(await button(again, 'Reset').isDisabled()).toBe(true)
+    await expect.poll(() => digits(again)).toBe('0:04')
+    await expect.poll(() => button(again, 'Start').count()).toBe(1)
+    await expect.poll(() => button(again, 'Reset').isDisabled()).toBe(true)
     await closeAll(page)
   })
 
@@ -179,16 +164,16 @@ describe('the field script', () => {
     const previous = button(view, 'Previous')
     const next = button(view, 'Next')
     await expect.poll(counter).toBe('Step 1 of 3')
-    expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([true, false])
+    await expect.poll(() => previousNextDisabled(view)).toEqual([true, false])
     expect(await view.locator('.script').textContent()).toMatch(/^".+"$/s)
     const title = await view.locator('.step-title').textContent()
     expect(title).toBe(title?.toUpperCase())
     await next.click()
     await expect.poll(counter).toBe('Step 2 of 3')
-    expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([false, false])
+    await expect.poll(() => previousNextDisabled(view)).toEqual([false, false])
     await next.click()
     await expect.poll(counter).toBe('Step 3 of 3')
-    expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([false, true])
+    await expect.poll(() => previousNextDisabled(view)).toEqual([false, true])
     await previous.click()
     await expect.poll(counter).toBe('Step 2 of 3')
     await closeAll(page)
@@ -203,7 +188,7 @@ describe('the field script', () => {
     const scroller = () =>
       view.locator('ion-content').evaluateHandle((el) => (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
     const overflow = async () => (await scroller()).evaluate((el) => el.scrollHeight - el.clientHeight)
-    expect(await overflow()).toBeGreaterThan(0)
+    await expect.poll(overflow).toBeGreaterThan(0)
     await button(view, 'Next').click()
     await expect.poll(() => view.locator('.counter').textContent()).toBe('Step 2 of 3')
     const scrolled = await (await scroller()).evaluate((el) => {
@@ -231,8 +216,8 @@ describe('the field script', () => {
     const page = await newPage()
     await open(page, '/tabs/guide/hgn/field-script')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('HGN Field Script')
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => path(page)).toBe('/tabs/guide/hgn')
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide/hgn')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('HGN')
     await expect.poll(() => visible(page).locator('h1').textContent()).toBe('Horizontal Gaze Nystagmus')
     await closeAll(page)
@@ -244,19 +229,29 @@ describe('keeping the screen awake', () => {
     const page = await newPage()
     await recordWakeLock(page)
     await open(page, '/tabs/guide/hgn')
-    await chooseSection(page, 'Tools')
+    await chooseSegment(page, 'Tools')
     expect(await wakeLog(page)).toEqual([])
-    const pursuit = timerCard(page, 'Smooth Pursuit Pass Timer')
-    await button(pursuit, 'Start').click()
-    await expect.poll(() => wakeHeld(page)).toBe(1)
-    await expect.poll(() => button(pursuit, 'Restart').count(), { timeout: 10_000 }).toBe(1)
-    await expect.poll(() => wakeHeld(page)).toBe(0)
-    expect(await pursuit.locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:00')
-
+    // The longer of the two HGN timers, so that the lock is surely seen while it runs.
     const hold = timerCard(page, 'Maximum Deviation Hold Timer')
     await button(hold, 'Start').click()
     await expect.poll(() => wakeHeld(page)).toBe(1)
-    await button(hold, 'Pause').click()
+    await expect.poll(() => button(hold, 'Restart').count()).toBe(1)
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    expect(await digits(hold)).toBe('0:00')
+
+    // Paused well before its end: the 30-second One-Leg Stand timer, reached within the app so
+    // that the record of the lock goes on.
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    await visible(page).locator('.test-list-item', { hasText: 'One-Leg Stand' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await chooseSegment(page, 'Tools')
+    const stand = timerCard(page, '30-Second Test Timer')
+    await button(stand, 'Start').click()
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await expect.poll(() => digits(stand)).toBe('0:29')
+    await button(stand, 'Pause').click()
+    await expect.poll(() => button(stand, 'Resume').count()).toBe(1)
     await expect.poll(() => wakeHeld(page)).toBe(0)
     expect(await wakeLog(page)).toEqual(['request screen', 'release', 'request screen', 'release'])
     await closeAll(page)
@@ -266,10 +261,10 @@ describe('keeping the screen awake', () => {
     const page = await newPage()
     await recordWakeLock(page)
     await open(page, '/tabs/guide/ols')
-    await chooseSection(page, 'Tools')
-    await button(visible(page), 'Start').click()
+    await chooseSegment(page, 'Tools')
+    await button(page, 'Start').click()
     await expect.poll(() => wakeHeld(page)).toBe(1)
-    await chooseSection(page, 'Script')
+    await chooseSegment(page, 'Script')
     await expect.poll(() => wakeHeld(page)).toBe(0)
     await closeAll(page)
   })
@@ -280,18 +275,18 @@ describe('keeping the screen awake', () => {
     await open(page, '/tabs/guide')
     await visible(page).locator('.test-list-item', { hasText: 'One-Leg Stand' }).click()
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
-    await chooseSection(page, 'Tools')
-    await button(visible(page), 'Start').click()
+    await chooseSegment(page, 'Tools')
+    await button(page, 'Start').click()
     await expect.poll(() => wakeHeld(page)).toBe(1)
-    await expect.poll(() => visible(page).locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:29')
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click()
+    await expect.poll(() => digits(visible(page))).toBe('0:29')
+    await showTab(page, 'Home')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
     await expect.poll(() => wakeHeld(page)).toBe(0)
-    await page.locator('ion-tab-button', { hasText: 'Guide' }).click()
+    await showTab(page, 'Guide')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
-    expect(await visible(page).locator('ion-segment-button.segment-button-checked').textContent()).toBe('Tools')
-    expect(await visible(page).locator('.big-digits').textContent().then((t) => t?.trim())).toBe('0:30')
-    expect(await button(visible(page), 'Start').count()).toBe(1)
+    await expect.poll(() => visible(page).locator('ion-segment-button.segment-button-checked').textContent()).toBe('Tools')
+    await expect.poll(() => digits(visible(page))).toBe('0:30')
+    await expect.poll(() => button(page, 'Start').count()).toBe(1)
     expect(await wakeHeld(page)).toBe(0)
     await closeAll(page)
   })
@@ -300,11 +295,11 @@ describe('keeping the screen awake', () => {
     const page = await newPage()
     await recordWakeLock(page)
     await open(page, '/tabs/guide/wat')
-    await button(visible(page), 'Read Field Script').click()
+    await button(page, 'Read Field Script').click()
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('WAT Field Script')
     await expect.poll(() => wakeHeld(page)).toBe(1)
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => path(page)).toBe('/tabs/guide/wat')
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide/wat')
     await expect.poll(() => wakeHeld(page)).toBe(0)
     expect(await wakeLog(page)).toEqual(['request screen', 'release'])
     await closeAll(page)
@@ -314,14 +309,14 @@ describe('keeping the screen awake', () => {
     const page = await newPage()
     await recordWakeLock(page)
     await open(page, '/tabs/guide/ols')
-    await button(visible(page), 'Read Field Script').click()
+    await button(page, 'Read Field Script').click()
     await expect.poll(() => wakeHeld(page)).toBe(1)
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click()
+    await showTab(page, 'Home')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
     await expect.poll(() => wakeHeld(page)).toBe(0)
     // Once the tab change has finished, the field script page is hidden.
     await expect.poll(() => page.locator('.ion-page.ion-page-hidden', { hasText: 'Step 1 of 3' }).count()).toBe(1)
-    await page.locator('ion-tab-button', { hasText: 'Guide' }).click()
+    await showTab(page, 'Guide')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS Field Script')
     await expect.poll(() => wakeHeld(page)).toBe(1)
     await closeAll(page)
@@ -342,7 +337,7 @@ describe('accessibility', () => {
     it.each(screens)(`has no serious violation on %s (${colorScheme})`, async (_name, at, section) => {
       const page = await newPage({ colorScheme })
       await open(page, at)
-      if (section) await chooseSection(page, section)
+      if (section) await chooseSegment(page, section)
       await expectAccessible(page)
       await closeAll(page)
     })

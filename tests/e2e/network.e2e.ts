@@ -12,7 +12,7 @@ import { departmentLetter } from '@/data/letter'
 import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
 import { activeSession, screenMap } from './screenMap'
-import { APP_URL, closeAll, newPage, open, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
+import { APP_URL, closeAll, newPage, open, pageErrorsOf, pathOf, screenShown, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -61,7 +61,7 @@ describe('offline', () => {
       pictures += shown
     })
     expect(pictures).toBeGreaterThan(0)
-    expect(await visible(page).getByText('This page does not exist.').isVisible()).toBe(true)
+    await expect.poll(() => visible(page).getByText('This page does not exist.').isVisible()).toBe(true)
 
     const assets = [
       ...TEST_IDS.map((id) => `/images/${id}.jpg`),
@@ -142,7 +142,7 @@ describe('nothing leaves the app', () => {
     expect(new URL(popup.url()).origin).not.toBe(new URL(APP_URL).origin)
     expect(await popup.evaluate(() => window.opener)).toBeNull()
     expect(await popup.evaluate(() => document.referrer)).toBe('')
-    expect(new URL(page.url()).pathname).toBe('/tabs/settings')
+    expect(pathOf(page)).toBe('/tabs/settings')
     expect(pageErrorsOf(page)).toEqual([])
     await page.context().close()
   })
@@ -178,7 +178,7 @@ function swappableServer(): Promise<{ server: Server; url: string; serve(dir: st
 
 async function show(page: Page, url: string): Promise<void> {
   await page.goto(url)
-  await page.waitForFunction(() => document.querySelector('ion-app') && !document.querySelector('.ion-page-invisible'))
+  await screenShown(page)
 }
 
 const versionLine = (page: Page) => visible(page).getByText(/^Version /).textContent()

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { findTest, tests } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
 import { buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
-import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { backButton } from './controls'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -51,7 +52,7 @@ describe('the quick reference list', () => {
     expect(await list.locator('.test-card, [class*="card-grid"]').count()).toBe(0)
 
     await list.getByText('Modified Romberg Balance Test').click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/study/quick-reference/modified-romberg')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study/quick-reference/modified-romberg')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('MOD ROM Quick Ref')
     await closeAll(page)
   })
@@ -126,8 +127,8 @@ describe('a quick reference', () => {
     await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe('Test not found.')
     expect(await toolbarTitle(page).textContent()).toBe(' Quick Ref')
     expect(await visible(page).locator('.quick-ref').count()).toBe(0)
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/study/quick-reference')
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study/quick-reference')
     await closeAll(page)
   })
 })

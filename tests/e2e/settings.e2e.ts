@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { buildLetterText } from '@/views/settings/letterText'
-import { closeAll, expectAccessible, newPage, open, storedPref, toolbarTitle, useBrowser, visible } from './support'
+import { CATALOGUE } from './catalogue'
+import { backButton, button, chooseSegment, chosenSegment as checked, showTab } from './controls'
+import { CLIPBOARD, clipboardText, recordShares, refuseClipboard, removeShareSheet, shares, switchDeviceScheme } from './device'
+import { storedDisplayMode, storedTheme } from './storage'
+import { closeAll, expectAccessible, isDark, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -13,18 +17,7 @@ const CREDITS = '/tabs/settings/image-credits'
 const configuredSite = (process.env.VARNOMET_PUBLISHER_SITE ?? '').trim()
 const SITE = /^https:\/\/[^\s/]+$/.test(configuredSite) ? configuredSite : 'https://ostrell.com'
 
-const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))
-const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('sfst-theme'))
-const segment = (page: Page, label: string) => visible(page).locator('ion-segment-button', { hasText: label })
-const checked = (page: Page, card: string) =>
-  visible(page).locator('ion-card', { hasText: card }).locator('ion-segment-button.segment-button-checked').textContent()
 const status = (page: Page) => visible(page).locator('ion-card', { hasText: 'Appearance' }).locator('.toggle-status').textContent()
-const pathname = (page: Page) => new URL(page.url()).pathname
-
-async function tab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-bar ion-tab-button', { hasText: label }).click()
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'))
-}
 
 describe('the settings page', () => {
   it('shows its sections, entries, notes and about cards in order', async () => {
@@ -32,7 +25,7 @@ describe('the settings page', () => {
     await open(page, SETTINGS)
     const view = visible(page)
     expect(await toolbarTitle(page).textContent()).toBe('Settings')
-    expect(await view.locator('ion-back-button').count()).toBe(0)
+    expect(await backButton(page).count()).toBe(0)
     expect(await view.locator('h2.section-heading').allTextContents()).toEqual([
       'Appearance',
       'Display',
@@ -74,10 +67,10 @@ describe('the settings page', () => {
     const page = await newPage()
     await open(page, SETTINGS)
     await visible(page).locator('ion-item', { hasText: entry }).click()
-    await expect.poll(() => pathname(page)).toBe(path)
+    await expect.poll(() => pathOf(page)).toBe(path)
     await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => pathname(page)).toBe(SETTINGS)
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe(SETTINGS)
     await closeAll(page)
   })
 
@@ -102,7 +95,7 @@ describe('the settings page', () => {
       [`${SITE}/apps-games/forms/varnomet`, '_blank', 'noopener,noreferrer'],
       [`${SITE}/`, '_blank', 'noopener,noreferrer'],
     ])
-    expect(pathname(page)).toBe(SETTINGS)
+    expect(pathOf(page)).toBe(SETTINGS)
     // closeAll also checks that nothing was requested outside the app's origin.
     await closeAll(page)
   })
@@ -119,40 +112,40 @@ describe('the appearance choice', () => {
     const page = await newPage({ colorScheme: scheme, state: { theme } })
     await open(page, SETTINGS)
     expect(await isDark(page)).toBe(!dark)
-    await segment(page, choice).click()
+    await chooseSegment(page, choice)
     await expect.poll(() => isDark(page)).toBe(dark)
-    expect(await status(page)).toBe(line)
-    expect(await storedTheme(page)).toBe(choice.toLowerCase())
+    await expect.poll(() => status(page)).toBe(line)
+    await expect.poll(() => storedTheme(page)).toBe(choice.toLowerCase())
     await page.reload()
     await open(page, SETTINGS)
     expect(await isDark(page)).toBe(dark)
-    expect(await checked(page, 'Appearance')).toBe(choice)
-    expect(await status(page)).toBe(line)
+    await expect.poll(() => checked(page, 'Appearance')).toBe(choice)
+    await expect.poll(() => status(page)).toBe(line)
     await closeAll(page)
   })
 
   it('with System chosen, follows the device while the screen is open and stays on System', async () => {
     const page = await newPage({ colorScheme: 'light' })
     await open(page, SETTINGS)
-    expect(await checked(page, 'Appearance')).toBe('System')
-    expect(await status(page)).toBe('Matches device (Light)')
-    await page.emulateMedia({ colorScheme: 'dark' })
+    await expect.poll(() => checked(page, 'Appearance')).toBe('System')
+    await expect.poll(() => status(page)).toBe('Matches device (Light)')
+    await switchDeviceScheme(page, 'dark')
     await expect.poll(() => status(page)).toBe('Matches device (Dark)')
     expect(await isDark(page)).toBe(true)
-    await page.emulateMedia({ colorScheme: 'light' })
+    await switchDeviceScheme(page, 'light')
     await expect.poll(() => status(page)).toBe('Matches device (Light)')
     expect(await isDark(page)).toBe(false)
-    expect(await checked(page, 'Appearance')).toBe('System')
+    await expect.poll(() => checked(page, 'Appearance')).toBe('System')
     await closeAll(page)
   })
 
   it('with Light chosen, ignores the device until System is chosen again', async () => {
     const page = await newPage({ colorScheme: 'light', state: { theme: 'light' } })
     await open(page, SETTINGS)
-    await page.emulateMedia({ colorScheme: 'dark' })
+    await switchDeviceScheme(page, 'dark')
     expect(await status(page)).toBe('Light')
     expect(await isDark(page)).toBe(false)
-    await segment(page, 'System').click()
+    await chooseSegment(page, 'System')
     await expect.poll(() => status(page)).toBe('Matches device (Dark)')
     expect(await isDark(page)).toBe(true)
     await closeAll(page)
@@ -163,9 +156,9 @@ describe('the display choice', () => {
   it('stores the choice and survives a reload', async () => {
     const page = await newPage()
     await open(page, SETTINGS)
-    expect(await checked(page, 'Test Display')).toBe('List')
-    await segment(page, 'Cards').click()
-    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('cards')
+    await expect.poll(() => checked(page, 'Test Display')).toBe('List')
+    await chooseSegment(page, 'Cards')
+    await expect.poll(() => storedDisplayMode(page)).toBe('cards')
     await page.reload()
     await open(page, SETTINGS)
     await expect.poll(() => checked(page, 'Test Display')).toBe('Cards')
@@ -176,26 +169,22 @@ describe('the display choice', () => {
     ['Home', 'Home'],
     ['Grade', 'Grade'],
     ['Guide', 'Guide'],
-  ])('is the same setting as the list/cards switch of the %s list', async (_, tabLabel) => {
+  ] as const)('is the same setting as the list/cards switch of the %s list', async (_, tabLabel) => {
     const page = await newPage()
     await open(page, SETTINGS)
-    await segment(page, 'Cards').click()
-    await tab(page, tabLabel)
-    const cardView = visible(page).getByRole('button', { name: 'Card view' })
+    await chooseSegment(page, 'Cards')
+    await showTab(page, tabLabel)
+    const cardView = button(page, 'Card view')
     await expect.poll(() => cardView.getAttribute('aria-pressed')).toBe('true')
-    await visible(page).getByRole('button', { name: 'List view' }).click()
-    await expect.poll(() => storedPref(page, 'sfst-display-mode')).toBe('list')
-    await tab(page, 'Settings')
+    await button(page, 'List view').click()
+    await expect.poll(() => storedDisplayMode(page)).toBe('list')
+    await showTab(page, 'Settings')
     await expect.poll(() => checked(page, 'Test Display')).toBe('List')
     await closeAll(page)
   })
 })
 
 describe('the department letter', () => {
-  const clipboard = ['clipboard-read', 'clipboard-write']
-  const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
-  const button = (page: Page, name: string) => visible(page).locator('ion-button', { hasText: name })
-
   it('shows the title, the two buttons and the letter', async () => {
     const page = await newPage()
     await open(page, LETTER)
@@ -215,55 +204,38 @@ describe('the department letter', () => {
   })
 
   it('copies the letter to the clipboard and says "Copied!"', async () => {
-    const page = await newPage({ permissions: clipboard })
+    const page = await newPage({ permissions: CLIPBOARD })
     await open(page, LETTER)
     await button(page, 'Copy').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
-    expect(await readClipboard(page)).toBe(buildLetterText())
+    expect(await clipboardText(page)).toBe(buildLetterText())
     await closeAll(page)
   })
 
   it('copies instead when the platform has no share sheet', async () => {
-    const page = await newPage({ permissions: clipboard })
-    await page.addInitScript(() => {
-      const nav = Navigator.prototype as unknown as Record<string, unknown>
-      delete nav.share
-      delete nav.canShare
-    })
+    const page = await newPage({ permissions: CLIPBOARD })
+    await removeShareSheet(page)
     await open(page, LETTER)
     expect(await page.evaluate(() => 'share' in navigator || 'canShare' in navigator)).toBe(false)
     await button(page, 'Share').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
-    expect(await readClipboard(page)).toBe(buildLetterText())
+    expect(await clipboardText(page)).toBe(buildLetterText())
     await closeAll(page)
   })
 
   it('hands the share sheet the letter and its title', async () => {
     const page = await newPage()
-    await page.addInitScript(() => {
-      const shared: unknown[] = []
-      Object.assign(window, { __shared: shared })
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data)
-          return Promise.resolve()
-        },
-      })
-    })
+    await recordShares(page, 'shared')
     await open(page, LETTER)
     await button(page, 'Share').click()
-    const shared = () => page.evaluate(() => (window as unknown as { __shared: { text?: string; title?: string }[] }).__shared)
-    await expect.poll(shared).toEqual([{ text: buildLetterText(), title: 'Letter to Department Administrators' }])
+    await expect.poll(() => shares(page)).toEqual([{ text: buildLetterText(), title: 'Letter to Department Administrators' }])
     expect(await button(page, 'Copied!').count()).toBe(0)
     await closeAll(page)
   })
 
   it('shows the danger toast and keeps "Copy" when the clipboard refuses', async () => {
     const page = await newPage()
-    await page.addInitScript(() => {
-      Clipboard.prototype.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))
-    })
+    await refuseClipboard(page)
     await open(page, LETTER)
     await button(page, 'Copy').click()
     const toast = page.locator('ion-toast')
@@ -284,15 +256,7 @@ describe('the image credits', () => {
       'The illustrations in Varnomet are the app’s own drawings, made for this app to show how each test is given, and used here for illustrative training/reference purposes only.',
     )
     const rows = view.locator('.credit-row')
-    expect(await rows.locator('.credit-name').allTextContents()).toEqual([
-      'Horizontal Gaze Nystagmus',
-      'Walk and Turn',
-      'One-Leg Stand',
-      'Alphabet Recitation',
-      'Counting Backward',
-      'Romberg Balance Test',
-      'Modified Romberg Balance Test',
-    ])
+    expect(await rows.locator('.credit-name').allTextContents()).toEqual(CATALOGUE)
     expect(new Set(await rows.locator('.credit-organization').allTextContents())).toEqual(new Set(['Varnomet']))
     expect(await rows.locator('.credit-source').count()).toBe(7)
     expect(await rows.locator('.credit-note').count()).toBe(7)

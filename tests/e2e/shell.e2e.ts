@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { APP_URL, closeAll, newPage, open, pageErrorsOf, storedPref, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button } from './controls'
+import { switchDeviceScheme } from './device'
+import { screenMap } from './screenMap'
+import { activeRecord, storedSessionText } from './storage'
+import { APP_URL, closeAll, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
-
-// Path, toolbar title, back target when opened directly (null on tab roots).
-const routes: [string, string, string | null][] = [
-  ['/tabs', 'Varnomet', null],
-  ['/tabs/grade', 'Field Grading', null],
-  ['/tabs/grade/hgn', 'HGN', '/tabs/grade'],
-  ['/tabs/session/summary', 'Evaluation Summary', '/tabs'],
-  ['/tabs/session/wat', 'WAT — SFST Session', '/tabs'],
-  ['/tabs/guide', 'Test Guide', null],
-  ['/tabs/guide/ols', 'OLS', '/tabs/guide'],
-  ['/tabs/guide/hgn/field-script', 'HGN Field Script', '/tabs/guide/hgn'],
-  ['/tabs/study', 'Study', null],
-  ['/tabs/study/flashcards', 'Flashcards', '/tabs/study'],
-  ['/tabs/study/quiz', 'Practice Quiz', '/tabs/study'],
-  ['/tabs/study/training', 'Training Mode', '/tabs/study'],
-  ['/tabs/study/quick-reference', 'Quick Reference', '/tabs/study'],
-  ['/tabs/study/quick-reference/romberg', 'ROMBERG Quick Ref', '/tabs/study/quick-reference'],
-  ['/tabs/study/reference', 'Reference Sheet', '/tabs/study'],
-  ['/tabs/settings', 'Settings', null],
-  ['/tabs/settings/department-letter', 'Department Letter', '/tabs/settings'],
-  ['/tabs/settings/image-credits', 'Image Credits', '/tabs/settings'],
-]
 
 const HOME = ['/tabs', '/tabs/home']
 
@@ -31,7 +13,7 @@ describe('the shell', () => {
   it('opens on the home screen from the site root', async () => {
     const page = await newPage()
     await open(page, '/')
-    expect(HOME).toContain(new URL(page.url()).pathname)
+    expect(HOME).toContain(pathOf(page))
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
     await expect.poll(() => page.locator('ion-tab-bar ion-tab-button').allInnerTexts()).toEqual([
       'Home',
@@ -45,16 +27,15 @@ describe('the shell', () => {
     await closeAll(page)
   })
 
-  it.each(routes)('%s shows "%s" and its back button leads to %s', async (path, title, back) => {
+  it.each(screenMap)('%s shows "%s" and its back button leads to %s', async (path, title, back) => {
     const page = await newPage()
     await open(page, path)
     await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
-    const backButton = visible(page).locator('ion-back-button')
     if (back === null) {
-      expect(await backButton.count()).toBe(0)
+      expect(await backButton(page).count()).toBe(0)
     } else {
-      await backButton.click()
-      await expect.poll(() => new URL(page.url()).pathname).toBe(back === '/tabs' ? '/tabs/home' : back)
+      await backButton(page).click()
+      await expect.poll(() => pathOf(page)).toBe(back === '/tabs' ? '/tabs/home' : back)
     }
     await closeAll(page)
   })
@@ -77,8 +58,8 @@ describe('the shell', () => {
   it('sends an unknown field script back to the guide list', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/nope/field-script')
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/guide')
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide')
     await closeAll(page)
   })
 
@@ -92,12 +73,14 @@ describe('the shell', () => {
 
 describe('start-up state', () => {
   it('keeps an evaluation record written by the store across a reload', async () => {
-    const record = '{"active":true,"startedAt":1700000000000,"currentStep":"ols","notes":[{"id":"1-a","text":"n","createdAt":1}]}'
+    const record = activeRecord('ols', ['n'])
     const page = await newPage({ state: { session: record } })
     await open(page, '/tabs')
     await page.reload()
     await open(page, '/tabs')
-    expect(await storedPref(page, 'sfst-session')).toBe(record)
+    // Once home offers to resume, the app has read the record; it must not have rewritten it.
+    await expect.poll(() => button(page, 'Resume').count()).toBe(1)
+    expect(await storedSessionText(page)).toBe(record)
     await closeAll(page)
   })
 
@@ -124,7 +107,7 @@ describe('start-up state', () => {
   ] as const)('with a %s device and theme %s the dark palette is %s', async (scheme, theme, dark) => {
     const page = await newPage({ colorScheme: scheme, state: theme ? { theme } : undefined })
     await open(page, '/tabs')
-    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(dark)
+    expect(await isDark(page)).toBe(dark)
     const background = await page.evaluate(() => getComputedStyle(document.querySelector('ion-content')!).getPropertyValue('--background') || getComputedStyle(document.body).backgroundColor)
     expect(background).toBeTruthy()
     await closeAll(page)
@@ -133,10 +116,9 @@ describe('start-up state', () => {
   it('follows a change of the device preference in system mode', async () => {
     const page = await newPage({ colorScheme: 'light' })
     await open(page, '/tabs')
-    const isDark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))
-    expect(await isDark()).toBe(false)
-    await page.emulateMedia({ colorScheme: 'dark' })
-    await expect.poll(isDark).toBe(true)
+    expect(await isDark(page)).toBe(false)
+    await switchDeviceScheme(page, 'dark')
+    await expect.poll(() => isDark(page)).toBe(true)
     await closeAll(page)
   })
 })

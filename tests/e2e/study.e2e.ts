@@ -3,21 +3,15 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { flashcardDecks } from '@/data/flashcards'
 import { quizBanks } from '@/data/quiz'
-import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button, isDisabled, previousNextDisabled, progress } from './controls'
+import { animationsDone } from './settle'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
 const hgnDeck = flashcardDecks.find((d) => d.id === 'hgn')!
 const hgnBank = quizBanks.find((b) => b.id === 'hgn')!
 const hgnQ = (n: number) => hgnBank.questions[n - 1]!
-
-const path = (page: Page) => new URL(page.url()).pathname
-const progress = (page: Page) => visible(page).locator('.progress').textContent()
-const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
-const isDisabled = (page: Page, name: string) =>
-  visible(page)
-    .locator('ion-button', { hasText: name })
-    .evaluate((b) => (b as HTMLIonButtonElement).disabled)
 
 async function itemTexts(page: Page): Promise<string[][]> {
   const items = visible(page).locator('ion-list ion-item')
@@ -33,8 +27,9 @@ const choice = (page: Page, text: string) =>
     .locator('ion-item.choice')
     .filter({ has: page.getByText(text, { exact: true }) })
 
-/** The background a choice row shows, and which mark icon it ends on. */
+/** The background a choice row comes to rest on, and which mark icon it ends on. */
 async function rowLook(page: Page, text: string): Promise<{ background: string; icon: string | null }> {
+  await animationsDone(choice(page, text))
   return choice(page, text).evaluate((item) => {
     const native = item.shadowRoot?.querySelector('.item-native') ?? item
     const icon = item.querySelector('ion-icon')
@@ -69,7 +64,7 @@ describe('study home', () => {
     const page = await newPage()
     await open(page, '/tabs/study')
     expect(await toolbarTitle(page).textContent()).toBe('Study')
-    expect(await visible(page).locator('ion-back-button').count()).toBe(0)
+    expect(await backButton(page).count()).toBe(0)
     expect(await visible(page).locator('.intro').textContent()).toBe(
       'Sharpen your knowledge with flashcards, practice quizzes, and a quick-lookup reference sheet.',
     )
@@ -86,9 +81,9 @@ describe('study home', () => {
     const page = await newPage()
     await open(page, '/tabs/study')
     await visible(page).locator('ion-item', { hasText: title }).click()
-    await expect.poll(() => path(page)).toBe(to)
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => path(page)).toBe('/tabs/study')
+    await expect.poll(() => pathOf(page)).toBe(to)
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Study')
     await closeAll(page)
   })
@@ -109,7 +104,7 @@ describe('flashcards', () => {
     ]
     expect(await itemTexts(page)).toEqual(expected)
     await visible(page).locator('ion-item', { hasText: 'Counting Backward Flashcards' }).click()
-    await expect.poll(() => path(page)).toBe('/tabs/study/flashcards/counting-backward')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study/flashcards/counting-backward')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Counting Backward Flashcards')
     expect(await progress(page)).toBe('Card 1 of 10')
     await closeAll(page)
@@ -119,11 +114,11 @@ describe('flashcards', () => {
     const page = await newPage()
     await open(page, '/tabs/study/flashcards/hgn')
     expect(await progress(page)).toBe('Card 1 of 18')
-    expect([await isDisabled(page, 'Previous'), await isDisabled(page, 'Next')]).toEqual([true, false])
+    await expect.poll(() => previousNextDisabled(page)).toEqual([true, false])
     for (let i = 1; i < 18; i += 1) await button(page, 'Next').click()
     await expect.poll(() => progress(page)).toBe('Card 18 of 18')
     expect(await visible(page).locator('.face-text').textContent()).toBe(hgnDeck.cards[17]!.front)
-    expect([await isDisabled(page, 'Previous'), await isDisabled(page, 'Next')]).toEqual([false, true])
+    await expect.poll(() => previousNextDisabled(page)).toEqual([false, true])
     await closeAll(page)
   })
 
@@ -141,7 +136,7 @@ describe('flashcards', () => {
     await expect.poll(() => visible(page).locator('.face-text').textContent()).toBe(hgnDeck.cards[3]!.front)
     await button(page, 'Previous').click()
     await expect.poll(() => progress(page)).toBe('Card 3 of 18')
-    expect(await face()).toBe(`QUESTION\n\n${card3.front}\n\nTap to reveal answer`)
+    await expect.poll(face).toBe(`QUESTION\n\n${card3.front}\n\nTap to reveal answer`)
     await closeAll(page)
   })
 })
@@ -160,7 +155,7 @@ describe('practice quiz', () => {
       ['Modified Romberg Balance Quiz', '20 questions'],
     ])
     await visible(page).locator('ion-item', { hasText: 'OLS Quiz' }).click()
-    await expect.poll(() => path(page)).toBe('/tabs/study/quiz/ols')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study/quiz/ols')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS Quiz')
     expect(await progress(page)).toBe('Question 1 of 24 • Score: 0 / 0')
     await closeAll(page)
@@ -249,7 +244,7 @@ describe('practice quiz', () => {
     await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
     expect(await visible(page).locator('ion-card-title').textContent()).toBe(hgnQ(1).question)
     expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(0)
-    expect([await isDisabled(page, 'Previous'), await isDisabled(page, 'Next')]).toEqual([true, false])
+    await expect.poll(() => previousNextDisabled(page)).toEqual([true, false])
     await closeAll(page)
   })
 
@@ -269,11 +264,11 @@ describe('practice quiz', () => {
     await open(page, '/tabs/study/quiz/wat')
     for (let i = 1; i < 25; i += 1) await button(page, 'Next').click()
     await expect.poll(() => progress(page)).toBe('Question 25 of 25 • Score: 0 / 0')
-    expect([await isDisabled(page, 'Previous'), await isDisabled(page, 'Next')]).toEqual([false, true])
+    await expect.poll(() => previousNextDisabled(page)).toEqual([false, true])
     const last = quizBanks.find((b) => b.id === 'wat')!.questions[24]!
     await choice(page, last.choices[last.correctIndex]!).click()
     await expect.poll(() => progress(page)).toBe('Question 25 of 25 • Score: 1 / 1')
-    expect(await isDisabled(page, 'Next')).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Next')).toBe(true)
     await closeAll(page)
   })
 })
@@ -287,7 +282,7 @@ describe('leaving a deck or a quiz', () => {
     await button(page, 'Next').click()
     await visible(page).locator('.flashcard').click()
     await expect.poll(() => visible(page).locator('.face-label').textContent()).toBe('Answer')
-    await visible(page).locator('ion-back-button').click()
+    await backButton(page).click()
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Flashcards')
     await visible(page).locator('ion-item', { hasText: 'HGN Flashcards' }).click()
     await expect.poll(() => progress(page)).toBe('Card 1 of 18')
@@ -303,7 +298,7 @@ describe('leaving a deck or a quiz', () => {
     await choice(page, hgnQ(1).choices[hgnQ(1).correctIndex]!).click()
     await button(page, 'Next').click()
     await expect.poll(() => progress(page)).toBe('Question 2 of 20 • Score: 1 / 1')
-    await visible(page).locator('ion-back-button').click()
+    await backButton(page).click()
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Practice Quiz')
     await visible(page).locator('ion-item', { hasText: 'HGN Quiz' }).click()
     await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
@@ -324,8 +319,8 @@ describe('unknown decks and banks', () => {
     await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe(line)
     expect(await toolbarTitle(page).textContent()).toBe('')
     expect(await visible(page).locator('.progress, ion-card, ion-button').count()).toBe(0)
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => path(page)).toBe(back)
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe(back)
     await closeAll(page)
   })
 })

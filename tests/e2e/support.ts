@@ -1,19 +1,11 @@
 import AxeBuilder from '@axe-core/playwright'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll, expect } from 'vitest'
+import { animationsDone } from './settle'
+import { seedState, type AppState } from './storage'
 
 export const APP_URL = process.env.APP_URL ?? ''
 const CHROME_PATH = process.env.CHROME_PATH ?? ''
-
-/** Capacitor's web preference store keeps its keys in localStorage under this prefix. */
-export const PREF_PREFIX = 'CapacitorStorage.'
-
-export interface AppState {
-  /** Raw text stored under `sfst-session`. */
-  session?: string
-  display?: string
-  theme?: string
-}
 
 export interface PageOptions {
   colorScheme?: 'light' | 'dark'
@@ -71,48 +63,62 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
   return page
 }
 
-/** Writes stored state before the app's first script runs (once per context, not on reloads). */
-export async function seedState(context: BrowserContext, state: AppState): Promise<void> {
-  await context.addInitScript(
-    ({ state, prefix }) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      if (state.session !== undefined) localStorage.setItem(`${prefix}sfst-session`, state.session)
-      if (state.display !== undefined) localStorage.setItem(`${prefix}sfst-display-mode`, state.display)
-      if (state.theme !== undefined) localStorage.setItem('sfst-theme', state.theme)
-    },
-    { state, prefix: PREF_PREFIX },
-  )
-}
-
 /** Requests the page made to anywhere but the app's own origin. */
 export function foreignRequestsOf(page: Page): string[] {
   return foreignRequests.get(page.context()) ?? []
 }
 
 /** The page Ionic is showing; earlier pages stay in the DOM, hidden. */
+const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden):not(:has(.ion-page))'
+
 export function visible(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))').last()
+  return page.locator(SHOWN_PAGE).last()
 }
 
+export const pathOf = (page: Page) => new URL(page.url()).pathname
+
+/** Loads `path` and waits until its screen is drawn with every Ionic element on it upgraded. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(APP_URL + path)
-  await page.locator('ion-app.hydrated, ion-app').first().waitFor()
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'))
+  await screenShown(page)
+  await page.waitForFunction((shown) => {
+    const screen = [...document.querySelectorAll(shown)].at(-1)
+    const parts = [...(screen?.querySelectorAll('*') ?? []), ...document.querySelectorAll('ion-tab-bar, ion-tab-bar *')]
+    return parts.every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'))
+  }, SHOWN_PAGE)
+}
+
+/** Waits until a screen is in place and no page is still on its way in (routes load lazily). */
+export async function screenShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (shown) => document.querySelector('ion-app') && document.querySelector(shown) && !document.querySelector('.ion-page-invisible'),
+    SHOWN_PAGE,
+  )
+}
+
+/** Waits until the tab screen at `path` with `title` is the one shown and its transition is over. */
+export async function onScreen(page: Page, path: string, title: string): Promise<void> {
+  await expect.poll(() => pathOf(page)).toBe(path)
+  await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
+  await tabPageSettled(page)
+}
+
+/** Waits until one page of the tab outlet is shown and none is on its way in or out. */
+export async function tabPageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      document.querySelectorAll('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  )
+}
+
+/** Whether the app paints its dark palette. */
+export function isDark(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))
 }
 
 export function toolbarTitle(page: Page) {
   return visible(page).locator('ion-header ion-title')
-}
-
-/** Reads what the app stored under a device preference key. */
-export function storedPref(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), PREF_PREFIX + key)
-}
-
-/** Waits out the fade between the list and the cards: mid-fade colours would fail a contrast check. */
-export async function listingSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.test-listing-enter-active, .test-listing-leave-active'))
 }
 
 /** Serious or critical accessibility violations on the current screen. */
@@ -123,7 +129,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)
 }
 
+/** Checks the screen once nothing on it moves: a colour mid-transition has no fixed contrast. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsDone(page.locator('ion-app'))
   expect(await seriousViolations(page)).toEqual([])
 }
 

@@ -2,8 +2,10 @@
 // ellipsised or pushed off the side, and the buttons used in the field whole and apart.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { activeRecord, onScreen, stepButton } from './evaluationSupport'
-import { closeAll, newPage, open, useBrowser, visible } from './support'
+import { button } from './controls'
+import { stepButton } from './evaluationSupport'
+import { activeRecord } from './storage'
+import { closeAll, newPage, onScreen, open, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -41,7 +43,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function markObserved(page: Page, count: number): Promise<void> {
-  const observed = visible(page).getByRole('button', { name: 'Observed', exact: true })
+  const observed = button(page, 'Observed')
   for (let i = 0; i < count; i++) {
     await observed.nth(i).click()
     await expect.poll(() => observed.nth(i).getAttribute('aria-pressed')).toBe('true')
@@ -49,7 +51,7 @@ async function markObserved(page: Page, count: number): Promise<void> {
 }
 
 /** The stored evaluation arrives after the first paint; home then offers to resume it. */
-const resumeShown = (page: Page) => visible(page).getByRole('button', { name: 'Resume', exact: true }).waitFor()
+const resumeShown = (page: Page) => button(page, 'Resume').waitFor()
 
 /**
  * Text on the shown screen (and the tab bar) that something cuts: a box narrower than its own
@@ -169,8 +171,8 @@ interface Box {
 async function keyButtonBoxes(page: Page): Promise<Box[]> {
   const boxes: Box[] = []
   for (const name of KEY_BUTTONS) {
-    for (const button of await visible(page).getByRole('button', { name, exact: true }).all()) {
-      const box = await button.boundingBox()
+    for (const shown of await button(page, name).all()) {
+      const box = await shown.boundingBox()
       if (box) boxes.push({ name, ...box })
     }
   }
@@ -258,7 +260,7 @@ const screens: Screen[] = [
     path: '/tabs/guide/wat/field-script',
     buttons: ['Previous', 'Next'],
     prepare: async (page) => {
-      await visible(page).getByRole('button', { name: 'Next', exact: true }).click()
+      await button(page, 'Next').click()
       await expect.poll(() => visible(page).locator('.counter').textContent()).toBe('Step 2 of 3')
     },
   },

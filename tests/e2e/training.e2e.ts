@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank } from '@/data/scenarios'
 import { findTest } from '@/data/tests'
-import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button, isDisabled, progress } from './controls'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -14,14 +15,7 @@ function bankOf(testId: string) {
   return { bank, test, label }
 }
 
-const progress = (page: Page) => visible(page).locator('.progress').textContent()
-const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
 const option = (page: Page, label: string) => visible(page).getByRole('checkbox', { name: label, exact: true })
-
-/** Ionic buttons carry their disabled state on the host element. */
-async function isDisabled(page: Page, name: string): Promise<boolean> {
-  return (await visible(page).locator('ion-button', { hasText: name }).first().getAttribute('disabled')) !== null
-}
 
 interface OptionState {
   label: string
@@ -71,7 +65,7 @@ describe('the bank list', () => {
     ])
     expect(await list.locator('ion-item p').allTextContents()).toEqual(['5 scenarios', '6 scenarios', '5 scenarios'])
     await list.getByText('Walk and Turn Scenarios').click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/study/training/wat')
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study/training/wat')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Walk and Turn Scenarios')
     expect(await progress(page)).toBe('Scenario 1 of 6 • Score: 0/0')
     await closeAll(page)
@@ -86,8 +80,8 @@ describe('a training run', () => {
     expect(await visible(page).getByText('Scenario #1', { exact: true }).isVisible()).toBe(true)
     expect(await visible(page).getByText('Which clues are present? Select all that apply.').isVisible()).toBe(true)
     expect((await optionStates(page)).map((o) => o.label)).toEqual(bankOf('hgn').test.clues.map((c) => c.label))
-    expect(await isDisabled(page, 'Previous')).toBe(true)
-    expect(await isDisabled(page, 'Next')).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Next')).toBe(true)
     // Nothing on the card says more than the label: descriptions stay for the grading screens.
     expect(await visible(page).getByText(bankOf('hgn').test.clues[0]!.description).count()).toBe(0)
     await closeAll(page)
@@ -134,7 +128,7 @@ describe('a training run', () => {
     await button(page, 'Restart Training').click()
     await expect.poll(() => progress(page)).toBe(`Scenario 1 of ${bank.scenarios.length} • Score: 0/0`)
     expect((await optionStates(page)).every((o) => !o.checked && !o.disabled)).toBe(true)
-    expect(await isDisabled(page, 'Next')).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Next')).toBe(true)
     await closeAll(page)
   })
 
@@ -154,7 +148,7 @@ describe('a training run', () => {
     await button(page, 'Next').click()
 
     await expect.poll(() => progress(page)).toBe('Scenario 2 of 5 • Score: 0/1')
-    expect(await isDisabled(page, 'Next')).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Next')).toBe(true)
     await pick(page, second!.correctClueIds.map(label))
     await button(page, 'Check Answer').click()
     await expect.poll(() => progress(page)).toBe('Scenario 2 of 5 • Score: 1/2')
@@ -164,8 +158,8 @@ describe('a training run', () => {
     // Shown unanswered again, but its recorded result still lets the run go on.
     expect((await optionStates(page)).some((o) => o.checked || o.disabled || o.mark !== '')).toBe(false)
     expect(await button(page, 'Check Answer').isVisible()).toBe(true)
-    expect(await isDisabled(page, 'Next')).toBe(false)
-    expect(await isDisabled(page, 'Previous')).toBe(true)
+    await expect.poll(() => isDisabled(page, 'Next')).toBe(false)
+    await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
 
     await pick(page, first!.correctClueIds.map(label))
     await button(page, 'Check Answer').click()
@@ -269,8 +263,8 @@ describe('a training run', () => {
     await expect.poll(() => visible(page).locator('.not-found-line').textContent()).toBe('Scenario bank not found.')
     expect(await toolbarTitle(page).textContent()).toBe('')
     expect(await visible(page).locator('.progress, .scenario-card, ion-button').count()).toBe(0)
-    await visible(page).locator('ion-back-button').click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/study/training')
+    await backButton(page).click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/study/training')
     await closeAll(page)
   })
 })
