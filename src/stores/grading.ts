@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { thresholdMet } from '@/composables/threshold'
 import { findTest } from '@/data/tests'
 
 /** Clue marks by test id, then clue id (true = observed). Memory only: never stored. */
@@ -27,7 +28,7 @@ export const useGradingStore = defineStore('grading', () => {
 
   function meetsThreshold(testId: string): boolean {
     const test = findTest(testId)
-    return test !== undefined && clueCount(testId) >= test.decisionThreshold
+    return test !== undefined && thresholdMet(test, clueCount(testId))
   }
 
   function setClue(testId: string, clueId: string, observed: boolean): void {
