@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { tests } from '@/data/tests'
+import { findTest, tests } from '@/data/tests'
 import { useGradingStore } from '@/stores/grading'
 
 describe('grading store', () => {
@@ -25,7 +25,7 @@ describe('grading store', () => {
     ['romberg', 1, true],
   ])('%s with %i observed meets its threshold: %s', (testId, observed, meets) => {
     const grading = useGradingStore()
-    const test = tests.find((t) => t.id === testId)!
+    const test = findTest(testId)!
     for (const clue of test.clues.slice(0, observed)) grading.setClue(testId, clue.id, true)
     expect(grading.clueCount(testId)).toBe(observed)
     expect(grading.meetsThreshold(testId)).toBe(meets)
