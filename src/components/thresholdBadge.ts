@@ -1,12 +1,9 @@
-// The threshold badge's rule and texts, apart from its look.
+// The threshold badge's texts, apart from its look.
+import { thresholdMet } from '@/composables/threshold'
+import type { TestDefinition } from '@/data/types'
 
-/** At or above the threshold. */
-export function thresholdMet(count: number, threshold: number): boolean {
-  return count >= threshold
-}
-
-export function thresholdBadgeText(count: number, total: number, threshold: number, compact: boolean): string {
-  const figures = compact ? `${count} / ${total}` : `${count} / ${total} clues`
-  if (!thresholdMet(count, threshold)) return figures
+export function thresholdBadgeText(test: TestDefinition, count: number, compact: boolean): string {
+  const figures = compact ? `${count} / ${test.totalClues}` : `${count} / ${test.totalClues} clues`
+  if (!thresholdMet(test, count)) return figures
   return compact ? `${figures} ✓` : `${figures} — Threshold Met`
 }

@@ -2,7 +2,13 @@
 // and would pull the whole overlay machinery in with it.
 import { alertController } from '@ionic/core/components'
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js'
-import type { ConfirmTexts } from './confirmDialog'
+
+export interface ConfirmTexts {
+  header: string
+  message: string
+  /** The destructive button; the other one is "Cancel". */
+  confirm: string
+}
 
 export async function presentConfirm(texts: ConfirmTexts): Promise<boolean> {
   defineAlert()

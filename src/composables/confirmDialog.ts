@@ -1,9 +1,5 @@
-export interface ConfirmTexts {
-  header: string
-  message: string
-  /** The destructive button; the other one is "Cancel". */
-  confirm: string
-}
+// Type only: the dialog's code itself stays in its own chunk until first use.
+import type { ConfirmTexts } from './confirmAlert'
 
 /**
  * Asks in a dialog; true only for the destructive button. "Cancel" and any dismissal give false.

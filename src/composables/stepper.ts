@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 
-// Moving through an ordered run of cards or questions: one step at a time, no wrap-around,
-// and nothing happens past either end.
+// Moving through an ordered run (cards, questions, script steps, scenarios): one step at a time,
+// no wrap-around, and nothing happens past either end.
 
 export function stepForward(index: number, count: number): number {
   return index < count - 1 ? index + 1 : index

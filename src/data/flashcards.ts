@@ -564,3 +564,8 @@ export const flashcardDecks: readonly FlashcardDeck[] = [
   romberg,
   modifiedRomberg,
 ].sort((a, b) => a.order - b.order)
+
+/** Exact, case-sensitive lookup: route ids arrive untouched and must match as stored. */
+export function findFlashcardDeck(id: string): FlashcardDeck | undefined {
+  return flashcardDecks.find((deck) => deck.id === id)
+}

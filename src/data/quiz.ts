@@ -1469,7 +1469,7 @@ const modifiedRomberg: QuizBank = {
   ],
 }
 
-/** The banks in list order; the quiz screen finds its bank here by exact id. */
+/** The banks in list order. */
 export const quizBanks: readonly QuizBank[] = [
   hgn,
   wat,
@@ -1479,3 +1479,8 @@ export const quizBanks: readonly QuizBank[] = [
   romberg,
   modifiedRomberg,
 ].sort((a, b) => a.order - b.order)
+
+/** Exact, case-sensitive lookup: route ids arrive untouched and must match as stored. */
+export function findQuizBank(id: string): QuizBank | undefined {
+  return quizBanks.find((bank) => bank.id === id)
+}

@@ -31,9 +31,17 @@ export interface TestFact {
   value: string
 }
 
+/**
+ * What a field tool card does: `timer` counts down from `durationSeconds`; `counting` draws a start
+ * number, `countdown` a number of seconds, `number` a plain number between `min` and `max`.
+ */
+export type GeneratorType = 'timer' | 'counting' | 'countdown' | 'number'
+
+/** `alphabet-pair` draws two letters, `numeric-pair` two numbers. */
+export type PairGeneratorType = 'alphabet-pair' | 'numeric-pair'
+
 export interface GeneratorConfig {
-  /** `timer`, `counting`, `countdown`, or anything else for a plain random number. */
-  type: string
+  type: GeneratorType
   label: string
   min: number
   max: number
@@ -43,8 +51,7 @@ export interface GeneratorConfig {
 }
 
 export interface PairGeneratorConfig {
-  /** `alphabet-pair`; anything else is treated as `numeric-pair`. */
-  type: string
+  type: PairGeneratorType
   label: string
   instructions?: string
   min?: number

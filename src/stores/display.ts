@@ -8,13 +8,13 @@ export type DisplayMode = 'list' | 'cards'
 /** Whether test lists show as rows or illustrated cards. */
 export const useDisplayStore = defineStore('display', () => {
   const mode = ref<DisplayMode>('list')
-  const loaded = ref(false)
+  let loaded = false
   let revision = 0
 
   /** Reads the stored mode once per app run; a failed read keeps the current mode. */
   async function load(): Promise<void> {
-    if (loaded.value) return
-    loaded.value = true
+    if (loaded) return
+    loaded = true
     const revisionAtStart = revision
     try {
       const text = await platform.preferences.get(DISPLAY_MODE_KEY)
@@ -36,9 +36,5 @@ export const useDisplayStore = defineStore('display', () => {
     }
   }
 
-  function toggle(): Promise<void> {
-    return setMode(mode.value === 'list' ? 'cards' : 'list')
-  }
-
-  return { mode, loaded, load, setMode, toggle }
+  return { mode, load, setMode }
 })

@@ -22,18 +22,17 @@ export const useSessionStore = defineStore('session', () => {
   const startedAt = ref<number | null>(start.startedAt)
   const currentStep = ref<SessionStep>(start.currentStep)
   const notes = ref<SessionNote[]>(start.notes)
-  const loaded = ref(false)
+  let loaded = false
   // Bumped by every action; a stored record that arrives after the officer acted is stale.
   let revision = 0
 
   const stepIndex = computed(() => SESSION_STEPS.indexOf(currentStep.value))
   const canGoPrev = computed(() => stepIndex.value > 0)
-  const canGoNext = computed(() => stepIndex.value < SESSION_STEPS.length - 1)
 
   /** Reads the stored evaluation once per app run; failures leave the state as it is. */
   async function load(): Promise<void> {
-    if (loaded.value) return
-    loaded.value = true
+    if (loaded) return
+    loaded = true
     const revisionAtStart = revision
     let text: string | null
     try {
@@ -136,12 +135,8 @@ export const useSessionStore = defineStore('session', () => {
     startedAt,
     currentStep,
     notes,
-    loaded,
-    stepIndex,
     canGoPrev,
-    canGoNext,
     load,
-    persist,
     startSession,
     endSession,
     goToStep,

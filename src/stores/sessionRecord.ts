@@ -5,7 +5,6 @@ export type SessionStep = (typeof SESSION_STEPS)[number]
 
 /** The standardized tests an evaluation walks through and clears. */
 export const STANDARDIZED_TEST_IDS = ['hgn', 'wat', 'ols'] as const
-export type StandardizedTestId = (typeof STANDARDIZED_TEST_IDS)[number]
 
 export interface SessionNote {
   id: string
@@ -20,7 +19,7 @@ export interface SessionRecord {
   notes: SessionNote[]
 }
 
-export function isSessionStep(value: unknown): value is SessionStep {
+function isSessionStep(value: unknown): value is SessionStep {
   return typeof value === 'string' && (SESSION_STEPS as readonly string[]).includes(value)
 }
 

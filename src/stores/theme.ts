@@ -4,7 +4,6 @@ import { platform } from '@/platform'
 import { THEME_KEY } from './storageKeys'
 
 export type ThemeMode = 'light' | 'dark' | 'system'
-export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark']
 
 function readMode(text: string | null): ThemeMode {
   return text === 'light' || text === 'dark' || text === 'system' ? text : 'system'
@@ -15,7 +14,7 @@ export const useThemeStore = defineStore('theme', () => {
   const mode = ref<ThemeMode>('system')
   // Without a dark-mode query, `system` means dark.
   const systemIsDark = ref(true)
-  const listenerAttached = ref(false)
+  let listenerAttached = false
 
   const appliedMode = computed<'light' | 'dark'>(() =>
     mode.value === 'system' ? (systemIsDark.value ? 'dark' : 'light') : mode.value,
@@ -31,12 +30,12 @@ export const useThemeStore = defineStore('theme', () => {
     const query = platform.colorScheme.query()
     systemIsDark.value = query ? query.isDark : true
     applyPalette()
-    if (query && !listenerAttached.value) {
+    if (query && !listenerAttached) {
       query.onChange((isDark) => {
         systemIsDark.value = isDark
         if (mode.value === 'system') applyPalette()
       })
-      listenerAttached.value = true
+      listenerAttached = true
     }
   }
 
@@ -46,5 +45,5 @@ export const useThemeStore = defineStore('theme', () => {
     applyPalette()
   }
 
-  return { mode, systemIsDark, listenerAttached, appliedMode, init, setMode }
+  return { mode, appliedMode, init, setMode }
 })

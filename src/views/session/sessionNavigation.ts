@@ -25,12 +25,13 @@ export function jumpTo(session: SessionMoves, step: SessionStep): string {
 }
 
 /** "Next" / "View Summary": one step on (nothing at the summary), then wherever the session is. */
-export function stepForward(session: SessionMoves): string {
+export function toNextStep(session: SessionMoves): string {
   session.next()
   return sessionStepPath(session.currentStep)
 }
 
-export function stepBack(session: SessionMoves): string {
+/** "Previous": one step back (nothing at HGN), then wherever the session is. */
+export function toPreviousStep(session: SessionMoves): string {
   session.prev()
   return sessionStepPath(session.currentStep)
 }

@@ -8,7 +8,8 @@ export interface ScoreRow {
   name: string
   count: number
   total: number
-  threshold: number
+  /** The catalogue test the row scores, for its threshold badge. */
+  test: TestDefinition
   /** Labels of the observed clues, in the test's catalogue order. */
   clueLabels: string[]
 }
@@ -34,7 +35,7 @@ export function buildScoreRows(
       name: test.name,
       count: marks.clueCount(id),
       total: test.totalClues,
-      threshold: test.decisionThreshold,
+      test,
       clueLabels: test.clues.filter((clue) => marks.isClueActive(id, clue.id)).map((clue) => clue.label),
     })
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flashcardDecks } from '@/data/flashcards'
+import { findFlashcardDeck, flashcardDecks } from '@/data/flashcards'
 import { findTest, tests } from '@/data/tests'
 import type { FlashcardDeck } from '@/data/studyTypes'
 
@@ -63,7 +63,7 @@ describe('flashcardDecks', () => {
   })
 
   it.each(expectedDecks)('$id: $title, order $order, $count cards numbered from 1', (expected) => {
-    const deck = flashcardDecks.find((d) => d.id === expected.id)
+    const deck = findFlashcardDeck(expected.id)
     expect(deck).toBeDefined()
     expect(deck!.title).toBe(expected.title)
     expect(deck!.order).toBe(expected.order)
@@ -75,6 +75,17 @@ describe('flashcardDecks', () => {
   it('uses card ids and fronts that are unique across all decks', () => {
     expect(new Set(allCards.map((c) => c.id)).size).toBe(allCards.length)
     expect(new Set(allCards.map((c) => c.front)).size).toBe(allCards.length)
+  })
+})
+
+describe('findFlashcardDeck', () => {
+  it.each(expectedDecks.map((d) => d.id))('finds %s by its exact id', (id) => {
+    expect(findFlashcardDeck(id)).toBe(flashcardDecks.find((d) => d.id === id))
+    expect(findFlashcardDeck(id)?.id).toBe(id)
+  })
+
+  it.each(['HGN', ' hgn', 'hgn ', '', 'Modified-Romberg', 'constructor'])('finds nothing for %j', (id) => {
+    expect(findFlashcardDeck(id)).toBeUndefined()
   })
 })
 

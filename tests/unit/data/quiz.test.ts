@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quizBanks } from '@/data/quiz'
+import { findQuizBank, quizBanks } from '@/data/quiz'
 import { findTest } from '@/data/tests'
 import type { QuizBank, QuizQuestion } from '@/data/studyTypes'
 
@@ -18,7 +18,7 @@ const ALL_OF_THE_ABOVE = 'All of the above'
 const allQuestions = quizBanks.flatMap((bank) => bank.questions)
 
 function bankFor(id: string): QuizBank {
-  const bank = quizBanks.find((b) => b.id === id)
+  const bank = findQuizBank(id)
   if (!bank) throw new Error(`no quiz bank ${id}`)
   return bank
 }
@@ -88,6 +88,17 @@ describe('quizBanks', () => {
     const ids = allQuestions.map((q) => q.id)
     expect(ids).toHaveLength(134)
     expect(new Set(ids).size).toBe(ids.length)
+  })
+})
+
+describe('findQuizBank', () => {
+  it.each(expectedBanks.map((b) => b.id))('finds %s by its exact id', (id) => {
+    expect(findQuizBank(id)).toBe(quizBanks.find((b) => b.id === id))
+    expect(findQuizBank(id)?.id).toBe(id)
+  })
+
+  it.each(['HGN', ' hgn', 'hgn ', '', 'Modified-Romberg', 'constructor'])('finds nothing for %j', (id) => {
+    expect(findQuizBank(id)).toBeUndefined()
   })
 })
 

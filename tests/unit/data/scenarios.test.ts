@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank, scenarioBanks } from '@/data/scenarios'
-import { tests } from '@/data/tests'
+import { findTest } from '@/data/tests'
 
 const answers: Record<string, readonly string[]> = {
   'hgn-scenario-1': ['hgn-lop-left'],
@@ -60,7 +60,7 @@ describe('scenarioBanks', () => {
 
   it('answers only with clues of the bank’s own test', () => {
     for (const bank of scenarioBanks) {
-      const test = tests.find((t) => t.id === bank.testId)
+      const test = findTest(bank.testId)
       expect(test, bank.testId).toBeDefined()
       const clueIds = new Set(test?.clues.map((c) => c.id))
       for (const scenario of bank.scenarios) {
@@ -92,7 +92,7 @@ describe('scenarioBanks', () => {
       })
 
       it('describes clues by observation, not by their labels', () => {
-        const labels = tests.find((t) => t.id === testId)?.clues.map((c) => c.label) ?? []
+        const labels = findTest(testId)?.clues.map((c) => c.label) ?? []
         // One-word labels ("Hops") are plain verbs a description may well use.
         for (const label of labels.filter((l) => l.includes(' '))) {
           expect(narrative.toLowerCase()).not.toContain(label.toLowerCase())

@@ -47,7 +47,6 @@ describe('theme store', () => {
     const painted = fake().palettes.length
     fake().setSystemDark(true)
     expect(fake().palettes.length).toBe(painted + 1)
-    expect(theme.listenerAttached).toBe(true)
   })
 
   it('means dark in system mode where the device cannot be asked', () => {
@@ -55,7 +54,7 @@ describe('theme store', () => {
     const theme = useThemeStore()
     theme.init()
     expect(theme.appliedMode).toBe('dark')
-    expect(theme.listenerAttached).toBe(false)
+    expect(fake().palettes).toEqual(['dark'])
   })
 
   it('still starts when the local store is unreadable', () => {
@@ -89,7 +88,7 @@ describe('display store', () => {
     await display.load()
     expect(display.mode).toBe('cards')
     void display.setMode('cards')
-    void display.toggle()
+    void display.setMode('list')
     expect(display.mode).toBe('list')
     expect(fake().prefWrites.map((w) => w.value)).toEqual(['cards', 'list'])
   })

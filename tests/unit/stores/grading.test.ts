@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { tests } from '@/data/tests'
+import { findTest, tests } from '@/data/tests'
 import { useGradingStore } from '@/stores/grading'
 
 describe('grading store', () => {
@@ -25,39 +25,36 @@ describe('grading store', () => {
     ['romberg', 1, true],
   ])('%s with %i observed meets its threshold: %s', (testId, observed, meets) => {
     const grading = useGradingStore()
-    const test = tests.find((t) => t.id === testId)!
+    const test = findTest(testId)!
     for (const clue of test.clues.slice(0, observed)) grading.setClue(testId, clue.id, true)
     expect(grading.clueCount(testId)).toBe(observed)
     expect(grading.meetsThreshold(testId)).toBe(meets)
   })
 
-  it('keeps a not-observed clue as an explicit entry that does not count', () => {
+  it('takes back an observed clue when it is marked not observed, and counts it again when re-marked', () => {
     const grading = useGradingStore()
     grading.setClue('hgn', 'hgn-lop-left', true)
+    grading.setClue('hgn', 'hgn-max-left', false)
     grading.setClue('hgn', 'hgn-lop-left', false)
-    expect(grading.clueCount('hgn')).toBe(0)
-    expect(grading.sessions.get('hgn')?.get('hgn-lop-left')).toBe(false)
+    expect([grading.clueCount('hgn'), grading.isClueActive('hgn', 'hgn-lop-left')]).toEqual([0, false])
+    expect(grading.isClueActive('hgn', 'hgn-max-left')).toBe(false)
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    expect([grading.clueCount('hgn'), grading.isClueActive('hgn', 'hgn-lop-left')]).toEqual([1, true])
   })
 
-  it('toggles an untouched clue to observed, then back', () => {
-    const grading = useGradingStore()
-    grading.toggleClue('wat', 'wat-starts-early')
-    expect(grading.isClueActive('wat', 'wat-starts-early')).toBe(true)
-    grading.toggleClue('wat', 'wat-starts-early')
-    expect(grading.isClueActive('wat', 'wat-starts-early')).toBe(false)
-  })
-
-  it('resets one test only, and gives an untouched test an empty map', () => {
+  it('resets one test only, an untouched one included, and takes new marks after a reset', () => {
     const grading = useGradingStore()
     grading.setClue('hgn', 'hgn-lop-left', true)
+    grading.setClue('hgn', 'hgn-max-left', false)
     grading.setClue('wat', 'wat-starts-early', true)
     grading.resetTest('hgn')
     grading.resetTest('ols')
     expect(grading.clueCount('hgn')).toBe(0)
+    expect(grading.isClueActive('hgn', 'hgn-lop-left')).toBe(false)
+    expect(grading.clueCount('ols')).toBe(0)
     expect(grading.clueCount('wat')).toBe(1)
-    expect(grading.sessions.get('ols')?.size).toBe(0)
-    grading.resetAll()
-    expect(grading.clueCount('wat')).toBe(0)
+    grading.setClue('hgn', 'hgn-max-left', true)
+    expect(grading.clueCount('hgn')).toBe(1)
   })
 
   it('counts marks under an unknown id but never meets a threshold for it', () => {

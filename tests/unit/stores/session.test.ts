@@ -19,7 +19,6 @@ describe('session store', () => {
     expect(session.currentStep).toBe('hgn')
     expect(session.notes).toEqual([])
     expect(session.canGoPrev).toBe(false)
-    expect(session.canGoNext).toBe(true)
   })
 
   it('walks the steps forward and back, writing only when it moves', () => {
@@ -39,9 +38,8 @@ describe('session store', () => {
     session.next()
     expect(session.currentStep).toBe('summary')
     expect(writes()).toBe(4)
-    expect(session.canGoNext).toBe(false)
     session.goToStep('wat')
-    expect(session.stepIndex).toBe(1)
+    expect([session.currentStep, session.canGoPrev]).toEqual(['wat', true])
     expect(stored().currentStep).toBe('wat')
   })
 
@@ -136,7 +134,6 @@ describe('session store', () => {
     await Promise.all([session.load(), session.load()])
     await session.load()
     expect(reads).toBe(1)
-    expect(session.loaded).toBe(true)
   })
 
   it('keeps what the officer did while the stored record was still being read', async () => {

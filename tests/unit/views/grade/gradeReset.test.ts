@@ -29,7 +29,8 @@ describe('grade reset flow', () => {
     await run()
     expect(confirm).not.toHaveBeenCalled()
     expect(fake().haptics).toEqual([])
-    expect(grading.sessions.get('hgn')?.size).toBe(0)
+    expect(grading.isClueActive('hgn', 'hgn-lop-left')).toBe(false)
+    expect(grading.clueCount('hgn')).toBe(0)
   })
 
   it.each([
@@ -46,7 +47,7 @@ describe('grade reset flow', () => {
     expect(fake().haptics).toEqual(['warning'])
     expect(grading.clueCount('hgn')).toBe(left)
     expect(grading.isClueActive('hgn', 'hgn-lop-left')).toBe(left > 0)
-    expect(grading.sessions.get('hgn')?.has('hgn-45-left')).toBe(left > 0)
+    expect(grading.isClueActive('hgn', 'hgn-max-right')).toBe(left > 0)
     expect(grading.clueCount('romberg')).toBe(1)
   })
 

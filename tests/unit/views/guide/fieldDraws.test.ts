@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/tests'
-import type { GeneratorConfig, PairGeneratorConfig } from '@/data/types'
+import type { GeneratorConfig, GeneratorType, PairGeneratorConfig, PairGeneratorType } from '@/data/types'
 import type { RandomSource } from '@/platform'
 import {
   drawLetterPair,
@@ -83,11 +83,12 @@ describe('randomWholeNumber', () => {
 })
 
 describe('drawNumber', () => {
-  const config = (over: Partial<GeneratorConfig>): GeneratorConfig => ({ type: 'plain', label: 'x', min: 1, max: 20, ...over })
+  const config = (over: Partial<GeneratorConfig>): GeneratorConfig => ({ type: 'number', label: 'x', min: 1, max: 20, ...over })
 
   it.each([
     ['a plain number', config({}), 0.5, '11'],
-    ['an unknown type draws a plain number', config({ type: 'timer-ish' }), 0, '1'],
+    // Only a cast gets another value past the type; the card still draws a plain number.
+    ['an unknown type draws a plain number', config({ type: 'timer-ish' as GeneratorType }), 0, '1'],
     ['countdown appends " seconds"', config({ type: 'countdown', min: 10, max: 10 }), 0.3, '10 seconds'],
     ['counting without an excluded digit', config({ type: 'counting', min: 15, max: 15 }), 0.9, '15'],
   ])('%s', (_case, cfg, u, expected) => {
@@ -262,8 +263,24 @@ describe('drawPair', () => {
     ['Alphabet-Pair', /^\d+$/],
     ['', /^\d+$/],
   ])('type "%s" draws %s', (type, shape) => {
-    const pair = drawPair({ ...alphabet, type }, seeded(1))
+    // Values outside the type arrive only through a cast; anything but `alphabet-pair` draws numbers.
+    const pair = drawPair({ ...alphabet, type: type as PairGeneratorType }, seeded(1))
     expect(pair.start).toMatch(shape)
     expect(pair.end).toMatch(shape)
+  })
+})
+
+describe('tool types', () => {
+  // The check is the type check's: `npm run typecheck` fails if any line below is accepted.
+  it('turns a misspelt type in the catalogue into a type error', () => {
+    const typos = [
+      // @ts-expect-error -- "timer" misspelt
+      { type: 'timmer', label: 'x', min: 1, max: 1 } satisfies GeneratorConfig,
+      // @ts-expect-error -- pair types are not number-card types
+      { type: 'numeric-pair', label: 'x', min: 1, max: 1 } satisfies GeneratorConfig,
+      // @ts-expect-error -- "alphabet-pair" misspelt
+      { type: 'alphabet', label: 'x', minGap: 1, maxGap: 2 } satisfies PairGeneratorConfig,
+    ]
+    expect(typos.map((typo) => typo.type)).toEqual(['timmer', 'numeric-pair', 'alphabet'])
   })
 })

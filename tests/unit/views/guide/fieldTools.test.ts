@@ -37,7 +37,7 @@ describe('RandomNumberGenerator', () => {
   const numberCard = (over: Partial<GeneratorConfig>) =>
     mount(RandomNumberGenerator, { props: { config: { type: 'counting', label: 'Number', min: 10, max: 19, ...over } } })
 
-  it.each([
+  it.each<[string, Partial<GeneratorConfig>, string]>([
     ['counting', { type: 'counting' }, '15'],
     ['countdown', { type: 'countdown' }, '15 seconds'],
     ['a plain number', { type: 'number' }, '15'],

@@ -4,7 +4,7 @@ import { useGradingStore } from '@/stores/grading'
 import { useSessionStore } from '@/stores/session'
 import type { SessionStep } from '@/stores/sessionRecord'
 import { SESSION_KEY } from '@/stores/storageKeys'
-import { jumpTo, startNew, startOrResume, stepBack, stepForward } from '@/views/session/sessionNavigation'
+import { jumpTo, startNew, startOrResume, toNextStep, toPreviousStep } from '@/views/session/sessionNavigation'
 import { fake } from '../../harness'
 
 const storedStep = () => JSON.parse(fake().prefs.get(SESSION_KEY) ?? 'null')?.currentStep
@@ -55,7 +55,7 @@ describe('moves through the evaluation', () => {
     const session = useSessionStore()
     session.startSession()
     const seen: [string, string][] = []
-    for (let i = 0; i < 4; i++) seen.push([stepForward(session), storedStep()])
+    for (let i = 0; i < 4; i++) seen.push([toNextStep(session), storedStep()])
     expect(seen).toEqual([
       ['/tabs/session/wat', 'wat'],
       ['/tabs/session/ols', 'ols'],
@@ -68,7 +68,7 @@ describe('moves through the evaluation', () => {
     const session = useSessionStore()
     session.startSession()
     session.goToStep('ols')
-    expect([stepBack(session), stepBack(session), stepBack(session)]).toEqual([
+    expect([toPreviousStep(session), toPreviousStep(session), toPreviousStep(session)]).toEqual([
       '/tabs/session/wat',
       '/tabs/session/hgn',
       '/tabs/session/hgn',

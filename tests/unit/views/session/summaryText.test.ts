@@ -18,7 +18,7 @@ describe('score rows', () => {
     grading.setClue('wat', 'wat-steps-off-line', false)
     grading.setClue('romberg', 'romberg-sways', true)
     const rows = buildScoreRows(findTest, grading)
-    expect(rows.map((row) => [row.id, row.count, row.total, row.threshold])).toEqual([
+    expect(rows.map((row) => [row.id, row.count, row.total, row.test.decisionThreshold])).toEqual([
       ['hgn', 0, 6, 4],
       ['wat', 2, 8, 2],
       ['ols', 0, 4, 2],
@@ -95,7 +95,7 @@ describe('summary text', () => {
     ['Straße işlemi', 'STRASSE IŞLEMI'],
     ['Équilibre ǆ', 'ÉQUILIBRE Ǆ'],
   ])('upper-cases the name %s as %s regardless of device language', (name, upper) => {
-    const row: ScoreRow = { id: 'x', shortName: 'X', name, count: 0, total: 3, threshold: 1, clueLabels: [] }
+    const row: ScoreRow = { id: 'x', shortName: 'X', name, count: 0, total: 3, test: findTest('hgn')!, clueLabels: [] }
     expect(buildSummaryText({ startText: '', rows: [row], notes: [] }).split('\n')[2]).toBe(`${upper}: 0 / 3`)
   })
 

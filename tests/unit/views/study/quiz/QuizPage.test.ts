@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { quizBanks } from '@/data/quiz'
+import { findQuizBank } from '@/data/quiz'
 import QuizPage from '@/views/study/quiz/QuizPage.vue'
 
 // The page frame needs Ionic's router outlet; a plain frame shows the title and the body.
@@ -9,7 +9,7 @@ const stubs = {
   IonLabel: { template: '<div class="label"><slot /></div>' },
 }
 
-const hgn = quizBanks.find((b) => b.id === 'hgn')!
+const hgn = findQuizBank('hgn')!
 const q = (n: number) => hgn.questions[n - 1]!
 const wrongIndex = (n: number) => (q(n).correctIndex + 1) % 4
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tests } from '@/data/tests'
+import { findTest, tests } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
 import {
   administrationOrder,
@@ -45,7 +45,7 @@ describe('buildReferenceRows', () => {
   })
 
   it('puts the fixed lines first, then every fact unchanged (HGN repeats its fixed keys)', () => {
-    const hgn = tests.find((t) => t.id === 'hgn')!
+    const hgn = findTest('hgn')!
     const entries = referenceEntries(rowOf('hgn'))
     expect(entries.slice(0, 3)).toEqual([
       { key: 'Total Clues', value: '6' },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank } from '@/data/scenarios'
-import { tests } from '@/data/tests'
+import { findTest } from '@/data/tests'
 import { clueOptionMark, gradeScenario, trainingScore } from '@/views/study/training/trainingGrading'
 
-const watClueIds = tests.find((t) => t.id === 'wat')?.clues.map((c) => c.id) ?? []
+const watClueIds = findTest('wat')?.clues.map((c) => c.id) ?? []
 const watScenario1 = ['wat-wrong-steps', 'wat-steps-off-line', 'wat-arms-for-balance']
 
 describe('gradeScenario', () => {

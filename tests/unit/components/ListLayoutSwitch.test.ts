@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import DisplayToggle from '@/components/DisplayToggle.vue'
+import ListLayoutSwitch from '@/components/ListLayoutSwitch.vue'
 import { DISPLAY_MODE_KEY } from '@/stores/storageKeys'
 import { useDisplayStore } from '@/stores/display'
 import { fake } from '../harness'
@@ -8,9 +8,9 @@ import { mountIonic } from './mountIonic'
 const pressed = (w: ReturnType<typeof mountIonic>) =>
   w.findAll('button').map((b) => [b.attributes('aria-label'), b.attributes('aria-pressed')])
 
-describe('display toggle', () => {
+describe('list layout switch', () => {
   it('is a labelled group of list then card view, the store mode pressed', () => {
-    const w = mountIonic(DisplayToggle)
+    const w = mountIonic(ListLayoutSwitch)
     expect(w.attributes('role')).toBe('group')
     expect(w.attributes('aria-label')).toBe('Choose list or card view')
     expect(pressed(w)).toEqual([
@@ -20,7 +20,7 @@ describe('display toggle', () => {
   })
 
   it('writes nothing for the pressed button; the other switches, persists, and swaps the pressed state', async () => {
-    const w = mountIonic(DisplayToggle)
+    const w = mountIonic(ListLayoutSwitch)
     const display = useDisplayStore()
     await w.get('button[aria-label="List view"]').trigger('click')
     await Promise.resolve()

@@ -1,0 +1,33 @@
+// ESLint's, TypeScript's and Vue's recommended rules, with the few exceptions below, each for a reason.
+import js from '@eslint/js'
+import { vueTsConfigs, withVueTs } from '@vue/eslint-config-typescript'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+// The project has no formatter and keeps its markup as written: the Vue rules that only judge
+// layout (line breaks, indents, attributes per line) are left to the author.
+const vueLayoutRulesOff = Object.fromEntries(
+  Object.entries(pluginVue.rules)
+    .filter(([, rule]) => rule.meta?.type === 'layout')
+    .map(([name]) => [`vue/${name}`, 'off']),
+)
+
+export default withVueTs(
+  { ignores: ['dist/**', 'dev-dist/**', 'coverage/**', 'android/**', 'ios/**', 'bench/**'] },
+  js.configs.recommended,
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    files: ['**/*.vue'],
+    rules: {
+      ...vueLayoutRulesOff,
+      // Ionic's components are custom elements: `slot="start"` is the web platform's slot, not Vue's.
+      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/'] }],
+    },
+  },
+  {
+    // Build and test tooling runs on Node; the functions it hands to `page.evaluate` run in the page.
+    files: ['scripts/**', 'tests/e2e/**', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+)
