@@ -96,8 +96,7 @@ export function ionicDefineInChunks(): Plugin {
   const entry = require.resolve('@ionic/vue')
   const { version } = require('@ionic/vue/package.json') as { version: string }
   const { sources, missed } = rewriteIonicVue(readFileSync(entry, 'utf8'))
-  const outdated = (what: string) =>
-    new Error(`@ionic/vue ${version}: ${what}. Every screen would load these with the first one; update scripts/ionicDefineInChunks.ts.`)
+  const outdated = (what: string) => new Error(`@ionic/vue ${version}: ${what}; update scripts/ionicDefineInChunks.ts for this release`)
   let rewritten = false
   let imported = false
   return {
@@ -105,13 +104,13 @@ export function ionicDefineInChunks(): Plugin {
     apply: 'build',
     enforce: 'post',
     buildStart() {
-      if (missed.length) throw outdated(`the wrappers of ${missed.join(', ')} define their elements in a way this plugin does not read`)
+      if (missed.length) throw outdated(`the wrappers of ${missed.join(', ')} define their elements in a way this plugin does not read, so they would load with the first screen`)
     },
     transform(code, id) {
       const file = id.split('?')[0]!
       if (file === entry) {
         const rewrite = rewriteIonicVue(code)
-        if (rewrite.sources.size < sources.size) throw outdated(`the bundled module moved ${rewrite.sources.size} of ${sources.size} definitions`)
+        if (rewrite.sources.size < sources.size) throw outdated(`the module as bundled moved ${rewrite.sources.size} of ${sources.size} definitions`)
         rewritten = true
         return { code: rewrite.code, map: null }
       }
@@ -123,7 +122,7 @@ export function ionicDefineInChunks(): Plugin {
       return out === null ? null : { code: out, map: null }
     },
     buildEnd(error) {
-      if (!error && imported && !rewritten) throw outdated(`the build took it from another file than ${entry}, which was never rewritten`)
+      if (!error && imported && !rewritten) throw outdated(`the build took it from another file than ${entry}, so no definition moved`)
     },
   }
 }
