@@ -1,21 +1,15 @@
-import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VARNOMET_')
-  // The publisher's site is a build setting; only https addresses are accepted.
-  const site = (env.VARNOMET_PUBLISHER_SITE ?? '').trim()
-  const publisherSite = /^https:\/\/[^\s/]+$/.test(site) ? site : 'https://ostrell.com'
-
   return {
     plugins: [
       vue(),
@@ -52,10 +46,7 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
-      __PUBLISHER_SITE__: JSON.stringify(publisherSite),
-    },
+    define: appDefines(readBuildSettings(mode)),
     build: {
       target: 'es2022',
       rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },

@@ -1,18 +1,16 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __APP_VERSION__: JSON.stringify('1.3.0'),
-    __PUBLISHER_SITE__: JSON.stringify('https://varnomet.app'),
-  },
+  define: appDefines(readBuildSettings(mode)),
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
   },
-})
+}))

@@ -1,8 +1,10 @@
-// Browser tests: builds and serves the production app, then runs tests/e2e in real Chromium.
+// Browser tests: builds and serves the production app, checks its first-screen size budget,
+// then runs tests/e2e in real Chromium.
 // Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/shell.e2e.ts`.
 import { spawn } from 'node:child_process'
 import { findChrome } from './findChrome.mjs'
 import { buildAndServe } from './serveBuild.mjs'
+import { checkBudget } from './sizeBudget.mjs'
 
 let chrome
 try {
@@ -13,6 +15,14 @@ try {
 }
 
 const served = await buildAndServe()
+// On the same build, so the check costs no build of its own. The browser tests run either way.
+let budget
+try {
+  budget = checkBudget(served.outDir)
+} catch (error) {
+  budget = { ok: false, report: `First-screen size budget not checked: ${error.message}` }
+}
+;(budget.ok ? console.log : console.error)(budget.report)
 console.log(`Browser tests against ${served.url} with ${chrome}`)
 const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]
 const child = spawn('npx', args, {
@@ -21,4 +31,5 @@ const child = spawn('npx', args, {
 })
 const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)))
 await served.close()
-process.exit(code)
+if (!budget.ok) console.error(`\n${budget.report}`)
+process.exit(code || (budget.ok ? 0 : 1))

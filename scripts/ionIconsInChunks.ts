@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
+import { readImports } from './namedImports.ts'
 
 // `ionicons/icons` is one module of 1,300 icons. A module lives in one chunk, so every icon any
 // screen imports would sit in the chunk of the first screen. This plugin gives each icon a
@@ -8,7 +9,6 @@ import type { Plugin } from 'vite'
 // that icon alone, which then loads with the screens that show it.
 
 const PREFIX = '\0ionicon:'
-const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g
 
 /** Icon name → its data URL, read from the icons module (its ES or CommonJS form). */
 export function readIcons(code: string): Map<string, string> {
@@ -17,29 +17,39 @@ export function readIcons(code: string): Map<string, string> {
   return icons
 }
 
-/** Rewrites the module's imports of icons to one import per icon; null when it has none. */
+/**
+ * Rewrites the module's imports of icons to one import per icon; null when it has none. Throws on
+ * an import it cannot rewrite: that one would put every icon in the module's chunk.
+ */
 export function splitIconImports(code: string, icons: ReadonlyMap<string, string>): string | null {
-  let changed = false
-  const out = code.replace(ICONS_IMPORT, (whole, names: string) => {
-    const parts = names.split(',').map((part) => part.trim()).filter(Boolean)
-    const imports = parts.map((part) => {
-      const [name, local = name] = part.split(/\s+as\s+/).map((s) => s.trim()) as [string, string?]
-      return icons.has(name) ? `import ${local} from '${PREFIX}${name}';` : null
-    })
-    // An unknown name is left for the bundler to report as it would.
-    if (imports.includes(null)) return whole
-    changed = true
-    return imports.join(' ')
-  })
-  return changed ? out : null
+  const { named, unreadable } = readImports(code, 'ionicons/icons')
+  if (unreadable.length) {
+    throw new Error(
+      `imports ionicons/icons in a form that takes every icon (${unreadable.join('; ')}): ` +
+        `import the icons by name, as in import { trashOutline } from 'ionicons/icons'`,
+    )
+  }
+  if (named.length === 0) return null
+  const unknown = named.flatMap(({ names }) => names).filter(({ imported }) => !icons.has(imported))
+  if (unknown.length) throw new Error(`imports ${unknown.map(({ imported }) => imported).join(', ')} from ionicons/icons, which has no such icon`)
+  let out = code
+  for (const { statement, names } of named) {
+    const imports = names.map(({ imported, local }) => `import ${local} from '${PREFIX}${imported}';`).join(' ')
+    out = out.replace(statement, () => imports)
+  }
+  return out
 }
 
 export function ionIconsInChunks(): Plugin {
-  const icons = readIcons(readFileSync(createRequire(import.meta.url).resolve('ionicons/icons'), 'utf8'))
+  const iconsFile = createRequire(import.meta.url).resolve('ionicons/icons')
+  const icons = readIcons(readFileSync(iconsFile, 'utf8'))
   return {
     name: 'varnomet:ionicons-in-chunks',
     apply: 'build',
     enforce: 'post',
+    buildStart() {
+      if (icons.size === 0) throw new Error(`no icons read from ${iconsFile}: update scripts/ionIconsInChunks.ts for this ionicons release`)
+    },
     resolveId(id) {
       return id.startsWith(PREFIX) ? id : null
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { readBuildSettings } from '../../scripts/buildSettings'
 import { buildLetterText } from '@/views/settings/letterText'
 import { CATALOGUE } from './catalogue'
 import { backButton, button, chooseSegment, chosenSegment as checked, showTab } from './controls'
@@ -13,9 +14,8 @@ const SETTINGS = '/tabs/settings'
 const LETTER = '/tabs/settings/department-letter'
 const CREDITS = '/tabs/settings/image-credits'
 
-// The address the build was given, by the same rule as the build (an https host, else the default).
-const configuredSite = (process.env.VARNOMET_PUBLISHER_SITE ?? '').trim()
-const SITE = /^https:\/\/[^\s/]+$/.test(configuredSite) ? configuredSite : 'https://ostrell.com'
+// The address the production build was given.
+const SITE = readBuildSettings('production').publisherSite
 
 const status = (page: Page) => visible(page).locator('ion-card', { hasText: 'Appearance' }).locator('.toggle-status').textContent()
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { publisherLinks } from '@/views/settings/publisherLinks'
+import { readBuildSettings } from '../../../../scripts/buildSettings'
 
 describe('publisherLinks', () => {
   it('builds the three links from the build setting', () => {
-    // The unit-test build sets the publisher's site to https://varnomet.app.
+    const site = readBuildSettings(import.meta.env.MODE).publisherSite
     expect(publisherLinks()).toEqual({
-      privacy: 'https://varnomet.app/apps-games/varnomet/privacy',
-      ideaForm: 'https://varnomet.app/apps-games/forms/varnomet',
-      home: 'https://varnomet.app/',
+      privacy: `${site}/apps-games/varnomet/privacy`,
+      ideaForm: `${site}/apps-games/forms/varnomet`,
+      home: `${site}/`,
     })
   })
 
