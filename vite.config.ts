@@ -3,9 +3,11 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { appBase } from './scripts/appBase.ts'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
+import { toolbarColors } from './src/app/toolbarColors.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
@@ -15,8 +17,11 @@ export default defineConfig(({ mode }) => {
   // The publisher's site is a build setting; only https addresses are accepted.
   const site = (env.VARNOMET_PUBLISHER_SITE ?? '').trim()
   const publisherSite = /^https:\/\/[^\s/]+$/.test(site) ? site : 'https://ostrell.com'
+  // The native shells serve the build from their own root (`vite build --mode native`).
+  const base = mode === 'native' ? '/' : appBase(env.VARNOMET_BASE)
 
   return {
+    base,
     plugins: [
       vue(),
       ionicDefineInChunks(),
@@ -31,22 +36,29 @@ export default defineConfig(({ mode }) => {
           short_name: 'Varnomet',
           description: 'Field sobriety test grading checklist, field guide and study aid. Works fully offline.',
           lang: 'en',
-          start_url: '/tabs',
-          scope: '/',
+          // The id installed copies already carry: before there was one, it was the start URL.
+          id: `${base}tabs`,
+          start_url: `${base}tabs`,
+          scope: base,
           display: 'standalone',
           orientation: 'portrait',
-          theme_color: '#1d3557',
+          // The light toolbar's; index.html and the running app follow the palette in force.
+          theme_color: toolbarColors.md.light,
           background_color: '#0f1724',
-          icons: iconSizes.map((size) => ({
-            src: `/icons/icon-${size}.png`,
-            sizes: `${size}x${size}`,
-            type: 'image/png',
-            purpose: 'any maskable',
-          })),
+          // The artwork is full-bleed with its mark in the middle, so each file serves both purposes,
+          // declared apart as the combined purpose is discouraged.
+          icons: (['any', 'maskable'] as const).flatMap((purpose) =>
+            iconSizes.map((size) => ({
+              src: `${base}icons/icon-${size}.png`,
+              sizes: `${size}x${size}`,
+              type: 'image/png',
+              purpose,
+            })),
+          ),
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}'],
-          navigateFallback: '/index.html',
+          navigateFallback: `${base}index.html`,
           cleanupOutdatedCaches: true,
         },
       }),

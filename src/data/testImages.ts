@@ -3,12 +3,14 @@ import type { TestImage } from './types'
 const NHTSA_CURRICULUM = 'NHTSA DWI Detection and Standardized Field Sobriety Testing curriculum'
 const note = 'Used for illustrative training/reference purposes within Varnomet.'
 const credit = (source: string) => ({ source, organization: 'NHTSA', note })
+// Under the path the app is served from (`/` or, say, `/varnomet/`).
+const picture = (id: string) => `${import.meta.env.BASE_URL}images/${id}.jpg`
 
 const images = new Map<string, TestImage>([
   [
     'hgn',
     {
-      src: '/images/hgn.jpg',
+      src: picture('hgn'),
       alt: "Officer administering the Horizontal Gaze Nystagmus test, checking a subject's eye movement with a stimulus.",
       credit: credit(NHTSA_CURRICULUM),
     },
@@ -16,7 +18,7 @@ const images = new Map<string, TestImage>([
   [
     'wat',
     {
-      src: '/images/wat.jpg',
+      src: picture('wat'),
       alt: 'Subject performing the Walk and Turn test, walking heel-to-toe along a line.',
       credit: credit(NHTSA_CURRICULUM),
     },
@@ -24,7 +26,7 @@ const images = new Map<string, TestImage>([
   [
     'ols',
     {
-      src: '/images/ols.jpg',
+      src: picture('ols'),
       alt: 'Subject performing the One-Leg Stand test, balancing on one leg while counting.',
       credit: credit(NHTSA_CURRICULUM),
     },
@@ -32,7 +34,7 @@ const images = new Map<string, TestImage>([
   [
     'alphabet',
     {
-      src: '/images/alphabet.jpg',
+      src: picture('alphabet'),
       alt: 'Subject reciting a portion of the alphabet as part of a divided-attention screening exercise.',
       credit: credit('Supplemental screening reference imagery'),
     },
@@ -40,7 +42,7 @@ const images = new Map<string, TestImage>([
   [
     'counting-backward',
     {
-      src: '/images/counting-backward.jpg',
+      src: picture('counting-backward'),
       alt: 'Subject counting backward aloud as part of a divided-attention screening exercise.',
       credit: credit('Supplemental screening reference imagery'),
     },
@@ -48,7 +50,7 @@ const images = new Map<string, TestImage>([
   [
     'romberg',
     {
-      src: '/images/romberg.jpg',
+      src: picture('romberg'),
       alt: 'Subject standing with feet together and eyes closed during the Romberg balance test.',
       credit: credit('Supplemental balance screening reference imagery'),
     },
@@ -56,7 +58,7 @@ const images = new Map<string, TestImage>([
   [
     'modified-romberg',
     {
-      src: '/images/modified-romberg.jpg',
+      src: picture('modified-romberg'),
       alt: 'Subject tilting head back with eyes closed during the Modified Romberg balance test.',
       credit: credit('DRE 12-step drug influence evaluation curriculum'),
     },
