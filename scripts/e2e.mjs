@@ -18,7 +18,7 @@ let nginx
 try {
   nginx = { NGINX_PATH: findNginx() }
 } catch (error) {
-  nginx = { NGINX_MISSING: error.message }
+  nginx = { NGINX_PATH: '', NGINX_MISSING: error.message }
 }
 
 const served = await buildAndServe()

@@ -40,7 +40,10 @@ function freePort(): Promise<number> {
 
 const accepting = (port: number) =>
   new Promise<boolean>((resolve) => {
-    const socket = createConnection({ host: '127.0.0.1', port }, () => resolve(socket.end() !== undefined))
+    const socket = createConnection({ host: '127.0.0.1', port }, () => {
+      socket.end()
+      resolve(true)
+    })
     socket.on('error', () => resolve(false))
   })
 
@@ -56,7 +59,7 @@ const withoutBrotliIfMissing = (text: string) =>
 
 export interface Nginx {
   url: string
-  /** Runs `nginx -t` on a config with this nginx's own paths. */
+  /** Stops nginx and removes its private folder. */
   close(): Promise<void>
 }
 
@@ -90,7 +93,9 @@ ${http.replaceAll('__PORT__', String(port ?? 0))}
 /** Checks a whole site config, TLS lines included, with a throwaway certificate. */
 export function checkSyntax(site: string, certificate: { cert: string; key: string }): { ok: boolean; output: string } {
   const nginx = nginxOrFail()
-  const prefix = prefixWith(nginx, withoutBrotliIfMissing(site).replace(/ssl_certificate (\S+);/, `ssl_certificate ${certificate.cert};`).replace(/ssl_certificate_key (\S+);/, `ssl_certificate_key ${certificate.key};`))
+  let config = edit(withoutBrotliIfMissing(site), /ssl_certificate \S+;/, `ssl_certificate ${certificate.cert};`)
+  config = edit(config, /ssl_certificate_key \S+;/, `ssl_certificate_key ${certificate.key};`)
+  const prefix = prefixWith(nginx, config)
   const run = spawnSync(nginx, ['-t', '-p', prefix, '-c', join(prefix, 'nginx.conf')], { encoding: 'utf8' })
   rmSync(prefix, { recursive: true, force: true })
   return { ok: run.status === 0, output: run.stderr }
@@ -105,8 +110,9 @@ export async function startNginx(http: string): Promise<Nginx> {
   let errors = ''
   child.stderr?.on('data', (chunk) => (errors += chunk))
   const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()))
-  for (let tries = 0; !(await accepting(port)); tries++) {
-    if (child.exitCode !== null || tries > 200) {
+  const deadline = Date.now() + 30_000
+  while (!(await accepting(port))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
       child.kill('SIGKILL')
       const log = existsSync(join(prefix, 'error.log')) ? readFileSync(join(prefix, 'error.log'), 'utf8') : ''
       throw new Error(`nginx did not start: ${errors}${log}`)
