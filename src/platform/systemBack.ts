@@ -7,7 +7,7 @@ export const androidBack: SystemBack = {
   take() {
     if (nativeShell() !== 'android') return
     // While the app listens, the shell passes each press to the page (as Ionic's `backbutton`
-    // event) instead of stepping the web view's history and, at its start, closing the app.
+    // event) instead of stepping the web view's own history, through every tab visited.
     try {
       App.addListener('backButton', () => undefined).catch(() => undefined)
     } catch {

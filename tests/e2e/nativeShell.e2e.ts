@@ -9,7 +9,7 @@ useBrowser()
 // The app inside Capacitor's Android shell, in the browser: the shell's bridge is stood in for by a
 // page script that answers plugin calls the way the native side does, and records them. Pressing
 // the back key does what the shell does: with a listener of the App plugin, it tells the listener
-// and fires `backbutton` on the document; without one, the system closes the app.
+// and fires `backbutton` on the document; without one, the page never hears of the press.
 
 type Call = [plugin: string, method: string, options: Record<string, unknown>]
 
@@ -35,7 +35,7 @@ function androidShell(headers: typeof HEADERS): void {
   let nextCallback = 1
   Object.assign(window, {
     androidBridge: { postMessage: () => undefined },
-    __native: { calls, listeners, closedBySystem: 0 },
+    __native: { calls, listeners, unheard: 0 },
     Capacitor: {
       PluginHeaders: headers,
       nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
@@ -60,7 +60,7 @@ function androidShell(headers: typeof HEADERS): void {
 interface Native {
   calls: Call[]
   listeners: Map<string, ((data: unknown) => void)[]>
-  closedBySystem: number
+  unheard: number
 }
 
 async function shellPage(options: PageOptions = {}): Promise<Page> {
@@ -84,7 +84,7 @@ function pressBack(page: Page): Promise<void> {
     const native = (window as unknown as { __native: Native }).__native
     const listening = native.listeners.get('App.backButton') ?? []
     if (listening.length === 0) {
-      native.closedBySystem++
+      native.unheard++
       return
     }
     for (const listener of listening) listener({ canGoBack: history.length > 1 })
@@ -145,7 +145,7 @@ describe('in the Android shell', () => {
     await pressBack(page)
     await expect.poll(() => exits(page)).toBe(2)
     expect(pathOf(page)).toBe('/tabs/grade')
-    expect(await page.evaluate(() => (window as unknown as { __native: Native }).__native.closedBySystem)).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __native: Native }).__native.unheard)).toBe(0)
     await closeAll(page)
   })
 
