@@ -6,11 +6,16 @@ import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
+import { toolbarColors } from './src/app/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
 
 export default defineConfig(({ mode }) => {
+  const settings = readBuildSettings(mode)
+  const { base } = settings
+
   return {
+    base,
     plugins: [
       vue(),
       ionicDefineInChunks(),
@@ -25,28 +30,35 @@ export default defineConfig(({ mode }) => {
           short_name: 'Varnomet',
           description: 'Field sobriety test grading checklist, field guide and study aid. Works fully offline.',
           lang: 'en',
-          start_url: '/tabs',
-          scope: '/',
+          // The id installed copies already carry: before there was one, it was the start URL.
+          id: `${base}tabs`,
+          start_url: `${base}tabs`,
+          scope: base,
           display: 'standalone',
           orientation: 'portrait',
-          theme_color: '#1d3557',
+          // The light toolbar's; index.html and the running app follow the palette in force.
+          theme_color: toolbarColors.md.light,
           background_color: '#0f1724',
-          icons: iconSizes.map((size) => ({
-            src: `/icons/icon-${size}.png`,
-            sizes: `${size}x${size}`,
-            type: 'image/png',
-            purpose: 'any maskable',
-          })),
+          // The artwork is full-bleed with its mark in the middle, so each file serves both purposes,
+          // declared apart as the combined purpose is discouraged.
+          icons: (['any', 'maskable'] as const).flatMap((purpose) =>
+            iconSizes.map((size) => ({
+              src: `${base}icons/icon-${size}.png`,
+              sizes: `${size}x${size}`,
+              type: 'image/png',
+              purpose,
+            })),
+          ),
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}'],
-          navigateFallback: '/index.html',
+          navigateFallback: `${base}index.html`,
           cleanupOutdatedCaches: true,
         },
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: appDefines(readBuildSettings(mode)),
+    define: appDefines(settings),
     build: {
       target: 'es2022',
       rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },

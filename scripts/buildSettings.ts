@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import { appBase } from './appBase.ts'
 
 // Paths rather than URLs: the unit tests' DOM replaces the URL class.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -14,6 +15,8 @@ export interface BuildSettings {
   version: string
   /** `VARNOMET_PUBLISHER_SITE`: the publisher's site behind the settings links. */
   publisherSite: string
+  /** `VARNOMET_BASE`: the path the app is served under; the native shells serve it from `/`. */
+  base: string
 }
 
 /** Only an `https://host` address is taken; anything else falls back to the default site. */
@@ -26,7 +29,11 @@ export function publisherSiteOf(setting: string | undefined): string {
 export function readBuildSettings(mode: string): BuildSettings {
   const env = loadEnv(mode, root, 'VARNOMET_')
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }
-  return { version: pkg.version, publisherSite: publisherSiteOf(env.VARNOMET_PUBLISHER_SITE) }
+  return {
+    version: pkg.version,
+    publisherSite: publisherSiteOf(env.VARNOMET_PUBLISHER_SITE),
+    base: mode === 'native' ? '/' : appBase(env.VARNOMET_BASE),
+  }
 }
 
 /** The `define` entries the app reads (declared in env.d.ts). */

@@ -3,6 +3,7 @@
 // Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/shell.e2e.ts`.
 import { spawn } from 'node:child_process'
 import { findChrome } from './findChrome.mjs'
+import { findNginx } from './findNginx.mjs'
 import { buildAndServe } from './serveBuild.mjs'
 import { checkBudget } from './sizeBudget.mjs'
 
@@ -12,6 +13,14 @@ try {
 } catch (error) {
   console.error(`Browser tests cannot run: ${error.message}`)
   process.exit(1)
+}
+
+// Only the server-config tests need nginx: without it they fail with this message, the others run.
+let nginx
+try {
+  nginx = { NGINX_PATH: findNginx() }
+} catch (error) {
+  nginx = { NGINX_PATH: '', NGINX_MISSING: error.message }
 }
 
 const served = await buildAndServe()
@@ -27,7 +36,7 @@ console.log(`Browser tests against ${served.url} with ${chrome}`)
 const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]
 const child = spawn('npx', args, {
   stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chrome, APP_URL: served.url },
+  env: { ...process.env, ...nginx, CHROME_PATH: chrome, APP_URL: served.url },
 })
 const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)))
 await served.close()

@@ -1,12 +1,15 @@
 // Renders the hand-drawn SVG artwork in art/ to the files the app ships:
 // test illustrations as JPEG in public/images/, the app icon as PNG in
-// public/icons/ and a copy of the icon as public/favicon.svg.
-// Run by hand after editing art/: `node scripts/render-art.mjs`.
+// public/icons/, a copy of the icon as public/favicon.svg, and the native
+// shells' launcher icons and splash screens in android/ and ios/.
+// Run by hand after editing art/: `node scripts/render-art.mjs`
+// (`node scripts/render-art.mjs native` renders only the native shells' files).
 import { execFileSync } from 'node:child_process'
 import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { renderNativeArt } from './renderNativeArt.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const artDir = join(root, 'art')
@@ -83,16 +86,20 @@ async function renderIcon(page, svg, size, name) {
   console.log(`icons/${name}  ${(png.length / 1024).toFixed(1)} KB`)
 }
 
-async function main() {
+async function main(nativeOnly) {
   await mkdir(imagesDir, { recursive: true })
   await mkdir(iconsDir, { recursive: true })
 
   const browser = await chromium.launch({ executablePath: findChrome() })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const id of ILLUSTRATIONS) await renderIllustration(page, id)
-
     const iconSvg = await readFile(join(artDir, 'icon.svg'), 'utf8')
+    for (const [file, bytes] of await renderNativeArt(page, iconSvg, root)) {
+      console.log(`${file.slice(root.length + 1)}  ${(bytes / 1024).toFixed(1)} KB`)
+    }
+    if (nativeOnly) return
+
+    for (const id of ILLUSTRATIONS) await renderIllustration(page, id)
     for (const size of ICON_SIZES) await renderIcon(page, iconSvg, size, `icon-${size}.png`)
     await renderIcon(page, iconSvg, APPLE_TOUCH_SIZE, 'apple-touch-icon.png')
   } finally {
@@ -104,4 +111,4 @@ async function main() {
   console.log(`favicon.svg  ${(size / 1024).toFixed(1)} KB`)
 }
 
-await main()
+await main(process.argv[2] === 'native')

@@ -2,6 +2,7 @@ import { IonicVue } from '@ionic/vue'
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
+import { platform } from '@/platform'
 import { registerOfflineCache } from '@/platform/serviceWorker'
 import { createAppRouter } from '@/router'
 
@@ -19,5 +20,6 @@ const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
 
 void router.isReady().then(() => {
   app.mount('#app')
+  platform.launchScreen.hide()
   registerOfflineCache()
 })

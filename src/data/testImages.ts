@@ -6,12 +6,14 @@ const credit = {
   organization: 'Varnomet',
   note: 'Used for illustrative training/reference purposes within Varnomet.',
 } as const
+// Under the path the app is served from (`/` or, say, `/varnomet/`).
+const picture = (id: string) => `${import.meta.env.BASE_URL}images/${id}.jpg`
 
 const images = new Map<string, TestImage>([
   [
     'hgn',
     {
-      src: '/images/hgn.jpg',
+      src: picture('hgn'),
       alt: "Officer administering the Horizontal Gaze Nystagmus test, checking a subject's eye movement with a stimulus.",
       credit,
     },
@@ -19,7 +21,7 @@ const images = new Map<string, TestImage>([
   [
     'wat',
     {
-      src: '/images/wat.jpg',
+      src: picture('wat'),
       alt: 'Subject performing the Walk and Turn test, walking heel-to-toe along a line.',
       credit,
     },
@@ -27,7 +29,7 @@ const images = new Map<string, TestImage>([
   [
     'ols',
     {
-      src: '/images/ols.jpg',
+      src: picture('ols'),
       alt: 'Subject performing the One-Leg Stand test, balancing on one leg while counting.',
       credit,
     },
@@ -35,7 +37,7 @@ const images = new Map<string, TestImage>([
   [
     'alphabet',
     {
-      src: '/images/alphabet.jpg',
+      src: picture('alphabet'),
       alt: 'Subject reciting a portion of the alphabet as part of a divided-attention screening exercise.',
       credit,
     },
@@ -43,7 +45,7 @@ const images = new Map<string, TestImage>([
   [
     'counting-backward',
     {
-      src: '/images/counting-backward.jpg',
+      src: picture('counting-backward'),
       alt: 'Subject counting backward aloud as part of a divided-attention screening exercise.',
       credit,
     },
@@ -51,7 +53,7 @@ const images = new Map<string, TestImage>([
   [
     'romberg',
     {
-      src: '/images/romberg.jpg',
+      src: picture('romberg'),
       alt: 'Subject standing with feet together and eyes closed during the Romberg balance test.',
       credit,
     },
@@ -59,7 +61,7 @@ const images = new Map<string, TestImage>([
   [
     'modified-romberg',
     {
-      src: '/images/modified-romberg.jpg',
+      src: picture('modified-romberg'),
       alt: 'Subject tilting head back with eyes closed during the Modified Romberg balance test.',
       credit,
     },

@@ -5,9 +5,11 @@ import { systemClock } from './clock'
 import { browserColorScheme } from './colorScheme'
 import { deviceHaptics } from './haptics'
 import { browserLocalStore } from './localStore'
+import { nativeLaunchScreen } from './launchScreen'
 import { devicePreferences } from './preferences'
 import { mathRandom } from './random'
 import { systemShare } from './share'
+import { androidBack } from './systemBack'
 import { systemTimers } from './timers'
 import type { Platform } from './types'
 import { documentVisibility } from './visibility'
@@ -30,6 +32,8 @@ function realPlatform(): Platform {
     random: mathRandom,
     timers: systemTimers,
     visibility: documentVisibility,
+    systemBack: androidBack,
+    launchScreen: nativeLaunchScreen,
   }
 }
 

@@ -82,6 +82,19 @@ export interface AppVisibility {
   onChange(listener: (visible: boolean) => void): Cancel
 }
 
+/** The system back key of Android's native shell; elsewhere there is none and both do nothing. */
+export interface SystemBack {
+  /** Takes the key over from the system, which would otherwise close the app from any screen. */
+  take(): void
+  /** Leaves the app, as back on a tab root does. */
+  leave(): void
+}
+
+/** The native shell's launch screen; nothing on the web. */
+export interface LaunchScreen {
+  hide(): void
+}
+
 export interface Platform {
   preferences: PreferenceStore
   localStore: LocalStore
@@ -96,4 +109,6 @@ export interface Platform {
   random: RandomSource
   timers: Timers
   visibility: AppVisibility
+  systemBack: SystemBack
+  launchScreen: LaunchScreen
 }

@@ -263,12 +263,13 @@ describe('the image credits', () => {
     expect(await view.locator('.credit-row a').count()).toBe(0)
     expect(await view.getByText('Reference / Source Link').count()).toBe(0)
     // The first thumbnail is on screen: it loads, at 72x72, with its text alternative.
-    const first = rows.first().locator('ion-img img')
+    const first = rows.first().locator('img.credit-thumb')
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await first.getAttribute('alt')).toBe(
       "Officer administering the Horizontal Gaze Nystagmus test, checking a subject's eye movement with a stimulus.",
     )
-    expect(await rows.first().locator('ion-img').boundingBox()).toMatchObject({ width: 72, height: 72 })
+    expect(await first.boundingBox()).toMatchObject({ width: 72, height: 72 })
+    expect(await rows.locator('img.credit-thumb[loading="lazy"]').count()).toBe(7)
     await closeAll(page)
   })
 })

@@ -124,7 +124,7 @@ describe('start-up state', () => {
 })
 
 describe('installable and offline', () => {
-  it('declares its identity and a manifest with seven maskable icons', async () => {
+  it('declares its identity and a manifest with seven icons, each also maskable', async () => {
     const page = await newPage()
     await open(page, '/tabs')
     const meta = (name: string) => page.getAttribute(`meta[name="${name}"]`, 'content')
@@ -146,11 +146,14 @@ describe('installable and offline', () => {
     const manifest = await (await page.request.get(new URL(href!, APP_URL).href)).json()
     expect(manifest.name).toBe('Varnomet')
     expect(manifest.short_name).toBe('Varnomet')
-    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
-      [48, 72, 96, 128, 192, 256, 512].map((s) => `${s}x${s}`),
-    )
+    expect(manifest.id).toBe('/tabs')
+    const sizes = [48, 72, 96, 128, 192, 256, 512].map((s) => `${s}x${s}`)
+    // One entry per purpose: the combined `any maskable` is discouraged.
+    for (const purpose of ['any', 'maskable']) {
+      expect(manifest.icons.filter((i: { purpose: string }) => i.purpose === purpose).map((i: { sizes: string }) => i.sizes)).toEqual(sizes)
+    }
+    expect(manifest.icons).toHaveLength(2 * sizes.length)
     for (const icon of manifest.icons) {
-      expect(icon.purpose).toContain('maskable')
       expect((await page.request.get(new URL(icon.src, APP_URL).href)).status()).toBe(200)
     }
     await closeAll(page)

@@ -30,6 +30,9 @@ export function createFakePlatform() {
     now: 1_700_000_000_000,
     randoms: [] as number[],
     visible: true,
+    backTaken: false,
+    leftApp: 0,
+    launchScreenHidden: false,
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -143,6 +146,11 @@ export function createFakePlatform() {
         return () => visibilityListeners.delete(listener)
       },
     },
+    systemBack: {
+      take: () => (state.backTaken = true),
+      leave: () => state.leftApp++,
+    },
+    launchScreen: { hide: () => (state.launchScreenHidden = true) },
   }
 
   return { platform, state }

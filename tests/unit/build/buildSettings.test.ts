@@ -23,11 +23,14 @@ describe('build settings', () => {
     expect(publisherSiteOf(setting)).toBe(site)
   })
 
-  it('reads the version from package.json and the site from the environment, for the build and the tests alike', () => {
+  it('reads the version from package.json and the site and base from the environment, for the build and the tests alike', () => {
     vi.stubEnv('VARNOMET_PUBLISHER_SITE', 'https://example.org')
+    vi.stubEnv('VARNOMET_BASE', 'varnomet')
     for (const mode of ['production', 'test']) {
-      expect(readBuildSettings(mode)).toEqual({ version: pkg.version, publisherSite: 'https://example.org' })
+      expect(readBuildSettings(mode)).toEqual({ version: pkg.version, publisherSite: 'https://example.org', base: '/varnomet/' })
     }
+    // The native shells serve the app from their own root, whatever the web base is.
+    expect(readBuildSettings('native').base).toBe('/')
     expect(appDefines(readBuildSettings('production'))).toEqual({
       __APP_VERSION__: JSON.stringify(pkg.version),
       __PUBLISHER_SITE__: '"https://example.org"',

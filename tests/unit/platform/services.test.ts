@@ -61,6 +61,24 @@ describe('palette', () => {
     expect(root.classList.contains('ion-palette-dark')).toBe(false)
     expect(root.classList.contains('ion-palette-light')).toBe(true)
   })
+
+  it.each([
+    ['md', 'light', '#ffffff'],
+    ['md', 'dark', '#1f1f1f'],
+    ['ios', 'light', '#f7f7f7'],
+    ['ios', 'dark', '#0d0d0d'],
+  ] as const)('in the %s look gives the %s toolbar colour to both theme-color tags', (mode, palette, color) => {
+    const root = document.documentElement
+    document.head.innerHTML =
+      '<meta name="theme-color" content="#ffffff" media="(prefers-color-scheme: light)">' +
+      '<meta name="theme-color" content="#1f1f1f" media="(prefers-color-scheme: dark)">'
+    root.setAttribute('mode', mode)
+    documentAppearance.applyPalette(palette)
+    const tags = [...document.querySelectorAll('meta[name="theme-color"]')]
+    expect(tags.map((tag) => tag.getAttribute('content'))).toEqual([color, color])
+    root.removeAttribute('mode')
+    document.head.innerHTML = ''
+  })
 })
 
 describe('haptics', () => {

@@ -25,9 +25,12 @@ describe('ImageCreditItem', () => {
       ['credit-source', 'The curriculum'],
       ['credit-note', 'Used here.'],
     ])
-    // Ionic takes these as element properties, not attributes.
-    const thumb = wrapper.find('.credit-thumb').element as HTMLElement & { src?: string; alt?: string }
-    expect([thumb.src, thumb.alt]).toEqual(['/images/hgn.jpg', 'An officer and a stimulus.'])
+    const thumb = wrapper.find('img.credit-thumb')
+    expect([thumb.attributes('src'), thumb.attributes('alt'), thumb.attributes('loading')]).toEqual([
+      '/images/hgn.jpg',
+      'An officer and a stimulus.',
+      'lazy',
+    ])
   })
 
   it('leaves no line for a missing note and ends on the link, which opens in the system browser', async () => {

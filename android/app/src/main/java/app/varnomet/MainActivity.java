@@ -1,0 +1,5 @@
+package app.varnomet;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
