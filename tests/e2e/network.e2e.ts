@@ -231,11 +231,13 @@ describe('a new version', () => {
     // Closing the app lets the new version take over; after that it runs offline on the new files only.
     await page.close()
     const next = await context.newPage()
+    // The waiting worker takes over only once the browser has let go of the closed page, which on a
+    // busy machine takes a while longer than a screen needs to show.
     await expect
       .poll(async () => {
         await show(next, `${site.url}/tabs/settings`)
         return versionLine(next)
-      })
+      }, { timeout: 60_000 })
       .toBe('Version 9.9.9')
     await context.setOffline(true)
     for (const [path, title] of [
