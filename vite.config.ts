@@ -6,6 +6,7 @@ import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
+import { ionicTabHistory } from './scripts/ionicTabHistory.ts'
 import { toolbarColors } from './src/app/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       ionicDefineInChunks(),
       ionIconsInChunks(),
+      ionicTabHistory(),
       VitePWA({
         // A new version waits for the next launch: reloading mid-evaluation would drop the clue marks.
         registerType: 'prompt',
