@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { answerDialog, backButton, button, dialog, showTab } from './controls'
 import { clueButton, markClue as mark } from './evaluationSupport'
 import { listingSettled, overlayShown } from './settle'
+import { recordVibrations, vibrations } from './device'
 import { storedDisplayMode } from './storage'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -36,20 +37,6 @@ async function openFromList(page: Page, name: string, title: string): Promise<vo
   await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
 }
 
-/** Records vibration patterns and whether a dialog was already showing at that moment. */
-async function recordVibrations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: { pattern: unknown; dialogShown: boolean }[] = []
-    Object.assign(window, { __vibrations: calls })
-    navigator.vibrate = (pattern: Iterable<number> | number) => {
-      calls.push({ pattern, dialogShown: document.querySelector('ion-alert') !== null })
-      return true
-    }
-  })
-}
-
-const vibrations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vibrations: { pattern: unknown; dialogShown: boolean }[] }).__vibrations)
 // The plugin's patterns on the web: a selection tick is one pulse, the warning cue several.
 const SELECTION_TICK = [70]
 const warnings = async (page: Page) =>

@@ -7,7 +7,7 @@ import { CATALOGUE } from './catalogue'
 import { backButton, button, chooseSegment, chosenSegment as checked, showTab } from './controls'
 import { CLIPBOARD, clipboardText, recordShares, refuseClipboard, removeShareSheet, shares, switchDeviceScheme } from './device'
 import { storedDisplayMode, storedTheme } from './storage'
-import { closeAll, expectAccessible, isDark, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { APP_URL, closeAll, expectAccessible, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -124,6 +124,26 @@ describe('the publisher links, in a build with the site set and in one without',
     expect(pathOf(page)).toBe(SETTINGS)
     // closeAll also checks that nothing was requested outside the app's origin.
     await closeAll(page)
+  })
+
+  it('opens an outside page in a new window that has no handle on the app', async () => {
+    // Whichever of the two builds has the site.
+    const appUrl = SITE === null ? other!.url : APP_URL
+    const page = await newPage({ appUrl })
+    // The publisher's page is answered here, so nothing goes out.
+    await page.context().route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
+    await open(page, SETTINGS, appUrl)
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      visible(page).locator('ion-item', { hasText: 'Privacy Policy' }).click(),
+    ])
+    await popup.waitForLoadState()
+    expect(new URL(popup.url()).origin).not.toBe(new URL(appUrl).origin)
+    expect(await popup.evaluate(() => window.opener)).toBeNull()
+    expect(await popup.evaluate(() => document.referrer)).toBe('')
+    expect(pathOf(page)).toBe(SETTINGS)
+    expect(pageErrorsOf(page)).toEqual([])
+    await page.context().close()
   })
 })
 
