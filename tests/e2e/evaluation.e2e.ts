@@ -312,8 +312,18 @@ describe('resuming and discarding', () => {
   it('starts at once when only "not observed" or screening-test marks were made, and asks for a "Could not complete"', async () => {
     const page = await newPage()
     await recordOverlays(page)
-    await open(page, '/tabs/grade/wat')
-    await clueButton(page, 'Improper Turn', 'Not observed').click()
+    await open(page, '/tabs/grade')
+    for (const [name, shortName, clue, choice] of [
+      ['Romberg Balance Test', 'ROMBERG', 'Sways While Balancing', 'Observed'],
+      ['Walk and Turn', 'WAT', 'Improper Turn', 'Not observed'],
+    ] as const) {
+      await visible(page).getByRole('button', { name }).first().click()
+      await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe(shortName)
+      await clueButton(page, clue, choice).click()
+      await expect.poll(() => clueButton(page, clue, choice).getAttribute('aria-pressed')).toBe('true')
+      await backButton(page).click()
+      await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
+    }
     await showTab(page, 'Home')
     await button(page, 'Start SFST').click()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
