@@ -8,4 +8,4 @@ declare module '*.vue' {
 
 // Build settings injected by vite.config.ts.
 declare const __APP_VERSION__: string
-declare const __PUBLISHER_SITE__: string
+declare const __PUBLISHER_SITE__: string | null

@@ -8,21 +8,32 @@ import { appBase } from './appBase.ts'
 // Paths rather than URLs: the unit tests' DOM replaces the URL class.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
-export const DEFAULT_PUBLISHER_SITE = 'https://ostrell.com'
-
 export interface BuildSettings {
   /** package.json's version, shown in the settings. */
   version: string
-  /** `VARNOMET_PUBLISHER_SITE`: the publisher's site behind the settings links. */
-  publisherSite: string
+  /** `VARNOMET_PUBLISHER_SITE`: the publisher's site behind the settings links; null when not set. */
+  publisherSite: string | null
   /** `VARNOMET_BASE`: the path the app is served under; the native shells serve it from `/`. */
   base: string
 }
 
-/** Only an `https://host` address is taken; anything else falls back to the default site. */
-export function publisherSiteOf(setting: string | undefined): string {
+// A host name (or an address), an optional port, and at most a closing slash: the links add the paths.
+const SITE = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?\/?$/i
+
+/**
+ * An `https://host` address, without a closing slash. Not set (or blank) gives null: the app then
+ * shows no link to the site, rather than one to an address nobody chose. Anything else stops the
+ * build, so that a typing error is not shipped as a broken or foreign link.
+ */
+export function publisherSiteOf(setting: string | undefined): string | null {
   const site = (setting ?? '').trim()
-  return /^https:\/\/[^\s/]+$/.test(site) ? site : DEFAULT_PUBLISHER_SITE
+  if (site === '') return null
+  if (!SITE.test(site)) {
+    throw new Error(
+      `VARNOMET_PUBLISHER_SITE must be an https:// address of a host with no path, such as https://example.org; it is ${JSON.stringify(setting)}. Leave it unset to build without the publisher links.`,
+    )
+  }
+  return site.replace(/\/$/, '')
 }
 
 /** The settings for a Vite mode: `VARNOMET_*` from the environment or the mode's .env files. */

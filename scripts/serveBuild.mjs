@@ -18,10 +18,13 @@ function freePort() {
   })
 }
 
-/** `root` picks another project folder with its own vite.config.ts (the bench's hello world). */
-export async function buildAndServe({ quiet = true, root } = {}) {
+/**
+ * `root` picks another project folder with its own vite.config.ts (the bench's hello world);
+ * `define` replaces build settings, for a test of another build of the app.
+ */
+export async function buildAndServe({ quiet = true, root, define } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'varnomet-build-'))
-  await build({ root, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } })
+  await build({ root, define, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } })
   const port = await freePort()
   const server = await preview({
     root,

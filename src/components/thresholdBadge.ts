@@ -1,9 +1,33 @@
-// The threshold badge's texts, apart from its look.
-import { thresholdMet } from '@/composables/threshold'
+// The threshold badge's texts and colour, apart from its look.
+import { verdictOf } from '@/composables/threshold'
+import type { CannotCompleteReason } from '@/data/cannotComplete'
 import type { TestDefinition } from '@/data/types'
 
-export function thresholdBadgeText(test: TestDefinition, count: number, compact: boolean): string {
-  const figures = compact ? `${count} / ${test.totalClues}` : `${count} / ${test.totalClues} clues`
-  if (!thresholdMet(test, count)) return figures
-  return compact ? `${figures} ✓` : `${figures} — Threshold Met`
+export function thresholdBadgeText(
+  test: TestDefinition,
+  count: number,
+  compact: boolean,
+  cannotComplete: CannotCompleteReason | null = null,
+): string {
+  const figures = `${count} / ${test.totalClues}`
+  switch (verdictOf(test, count, cannotComplete)) {
+    case 'observations':
+      return `${figures} observed`
+    case 'below':
+      return compact ? figures : `${figures} clues`
+    case 'met':
+      return compact ? `${figures} ✓` : `${figures} clues — Threshold Met`
+    case 'cannot-complete':
+      return compact ? `${figures} — Could not complete` : `${figures} clues — Could not complete`
+  }
+}
+
+/** The met colour only where a decision point is met; a count of observations stays neutral. */
+export function thresholdBadgeColor(
+  test: TestDefinition,
+  count: number,
+  cannotComplete: CannotCompleteReason | null = null,
+): 'success' | 'medium' {
+  const verdict = verdictOf(test, count, cannotComplete)
+  return verdict === 'met' || verdict === 'cannot-complete' ? 'success' : 'medium'
 }

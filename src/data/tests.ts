@@ -701,11 +701,10 @@ const raw: readonly TestDefinition[] = [
       { label: 'Target Estimate', value: '30 seconds; the often-cited ±5 comes from secondary sources' },
     ],
     randomGenerator: {
-      type: 'timer',
+      type: 'stopwatch',
       label: 'Time Estimation Stopwatch',
       min: 30,
       max: 30,
-      durationSeconds: 30,
       helperText:
         'Start it discreetly when you tell the subject to begin and stop it when the subject says "stop": it measures the actual time that passed, however long. The subject must not see or hear it.',
     },

@@ -32,10 +32,11 @@ export interface TestFact {
 }
 
 /**
- * What a field tool card does: `timer` counts down from `durationSeconds`; `counting` draws a start
- * number, `countdown` a number of seconds, `number` a plain number between `min` and `max`.
+ * What a field tool card does: `timer` counts down from `durationSeconds`; `stopwatch` counts up
+ * from 0:00 for as long as it runs; `counting` draws a start number, `countdown` a number of
+ * seconds, `number` a plain number between `min` and `max`.
  */
-export type GeneratorType = 'timer' | 'counting' | 'countdown' | 'number'
+export type GeneratorType = 'timer' | 'stopwatch' | 'counting' | 'countdown' | 'number'
 
 /** `alphabet-pair` draws two letters, `numeric-pair` two numbers. */
 export type PairGeneratorType = 'alphabet-pair' | 'numeric-pair'

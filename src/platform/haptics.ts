@@ -10,8 +10,23 @@ function fire(cue: () => Promise<void>): void {
   }
 }
 
+/**
+ * The plugin's selection tick sounds only inside a selection (`selectionStart` … `selectionEnd`),
+ * on the web, Android and iOS alike, so each tick is a whole selection of its own. Each call waits
+ * for the one before: on the web, calls made before the plugin has loaded each load a copy of their
+ * own, and a `selectionChanged` on a copy that was never started stays silent.
+ */
+async function selectionTick(): Promise<void> {
+  await CapHaptics.selectionStart()
+  try {
+    await CapHaptics.selectionChanged()
+  } finally {
+    await CapHaptics.selectionEnd()
+  }
+}
+
 export const deviceHaptics: Haptics = {
-  selection: () => fire(() => CapHaptics.selectionChanged()),
+  selection: () => fire(selectionTick),
   action: () => fire(() => CapHaptics.impact({ style: ImpactStyle.Medium })),
   warning: () => fire(() => CapHaptics.notification({ type: NotificationType.Warning })),
 }

@@ -73,3 +73,18 @@ export async function switchDeviceScheme(page: Page, colorScheme: 'light' | 'dar
   await page.emulateMedia({ colorScheme })
   await page.evaluate(() => (window as unknown as { __schemeTold: Promise<void> }).__schemeTold)
 }
+
+/** Records every `navigator.vibrate` call the app makes, and whether a dialog was showing then. */
+export async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { pattern: unknown; dialogShown: boolean }[] = []
+    Object.assign(window, { __vibrations: calls })
+    navigator.vibrate = (pattern: Iterable<number> | number) => {
+      calls.push({ pattern, dialogShown: document.querySelector('ion-alert') !== null })
+      return true
+    }
+  })
+}
+
+export const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vibrations: { pattern: unknown; dialogShown: boolean }[] }).__vibrations)

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './controls'
 import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './device'
 import { addNote, clueButton, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
-import { activeRecord, storedSession } from './storage'
+import { activeRecord, storedSession, storedSessionText } from './storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support'
 
 useBrowser()
@@ -95,6 +95,100 @@ describe('the whole evaluation', () => {
   })
 })
 
+describe('could not complete', () => {
+  it('is recorded on the WAT step and shared with free grading, and the summary and its copied text say so', async () => {
+    const page = await newPage({ permissions: CLIPBOARD })
+    await open(page, '/tabs')
+    await startFromHome(page)
+    await button(page, 'Next').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await clueButton(page, 'Steps Off the Line').click()
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 8 clues')
+    await visible(page).getByRole('group', { name: 'Could not complete' }).getByRole('radio', { name: 'Steps off the line 3+ times' }).check()
+    // The badge is a live region: a screen reader hears the new state in words.
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 8 clues — Could not complete')
+    expect(await thresholdBadge(page).getAttribute('aria-live')).toBe('polite')
+
+    await button(page, 'Next').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    expect(await visible(page).getByRole('radio', { checked: true }).count()).toBe(0)
+    await visible(page).getByRole('radio', { name: 'Puts the foot down 3+ times in 30 seconds' }).check()
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('0 / 4 clues — Could not complete')
+    await button(page, 'View Summary').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    const summary = visible(page)
+    expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
+      '0 / 6 clues',
+      '1 / 8 clues — Could not complete',
+      '0 / 4 clues — Could not complete',
+    ])
+    expect(await summary.locator('.score-card .not-completed').allTextContents()).toEqual([
+      'Could not complete — steps off the line 3+ times',
+      'Could not complete — puts the foot down 3+ times in 30 seconds',
+    ])
+
+    await button(page, 'Copy Summary').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    const lines = (await clipboardText(page)).split('\n')
+    expect(lines.slice(lines.indexOf('WALK AND TURN: 1 / 8'))).toEqual([
+      'WALK AND TURN: 1 / 8',
+      'Could not complete — steps off the line 3+ times',
+      '- Steps Off the Line',
+      '',
+      'ONE-LEG STAND: 0 / 4',
+      'Could not complete — puts the foot down 3+ times in 30 seconds',
+      '- No clues observed',
+      '',
+      'TOTAL CLUES: 1',
+    ])
+
+    // The same mark shows on the free grading page of the test.
+    await showTab(page, 'Grade')
+    await visible(page).getByRole('button', { name: 'Walk and Turn' }).first().click()
+    await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe('WAT')
+    expect(await visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' }).isChecked()).toBe(true)
+    await closeAll(page)
+  })
+})
+
+describe('confirmation dialogs in the Android look', () => {
+  /** The buttons as drawn: `innerText` follows text-transform, as the officer sees it. */
+  async function renderedButtons(page: Page, header: string): Promise<string[]> {
+    const alert = dialog(page, header)
+    await alert.waitFor()
+    await expect.poll(() => alert.locator('button.alert-button').count()).toBe(2)
+    return alert.locator('button.alert-button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText.trim()))
+  }
+
+  it('show "Cancel", "Reset", "Start", "Start New" and "Discard" as written', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/hgn?ionic:mode=md')
+    expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe('md')
+    await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
+    await button(page, 'Reset / Clear Session').click()
+    expect(await renderedButtons(page, 'Reset / Clear Session?')).toEqual(['Cancel', 'Reset'])
+    await answerDialog(page, 'Reset / Clear Session?', 'Cancel')
+
+    await showTab(page, 'Home')
+    await button(page, 'Start SFST').click()
+    expect(await renderedButtons(page, 'Clear the marks made in Field Grading?')).toEqual(['Cancel', 'Start'])
+    await answerDialog(page, 'Clear the marks made in Field Grading?', 'Start')
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+
+    await stepButton(page, 'SUMMARY').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    await button(page, 'Start New Evaluation').click()
+    expect(await renderedButtons(page, 'Start New Evaluation?')).toEqual(['Cancel', 'Start New'])
+    await answerDialog(page, 'Start New Evaluation?', 'Cancel')
+
+    await showTab(page, 'Home')
+    await button(page, 'Discard & start over').click()
+    expect(await renderedButtons(page, 'Discard Current Evaluation?')).toEqual(['Cancel', 'Discard'])
+    await answerDialog(page, 'Discard Current Evaluation?', 'Cancel')
+    await closeAll(page)
+  })
+})
+
 describe('resuming and discarding', () => {
   it('resumes at OLS with both notes and no marks after a reload', async () => {
     const page = await newPage()
@@ -168,7 +262,7 @@ describe('resuming and discarding', () => {
     await closeAll(page)
   })
 
-  it('clears the free-grading marks of HGN, WAT and OLS on "Start SFST", not those of the screening tests', async () => {
+  it('asks before "Start SFST" clears free-grading marks of HGN, WAT and OLS, and keeps those of the screening tests', async () => {
     const page = await newPage()
     await open(page, '/tabs/grade')
     const marks: [string, string, string][] = [
@@ -190,13 +284,62 @@ describe('resuming and discarding', () => {
 
     await showTab(page, 'Home')
     await onScreen(page, HOME, 'Varnomet')
-    await startFromHome(page)
+    await button(page, 'Start SFST').click()
+    const alert = dialog(page, 'Clear the marks made in Field Grading?')
+    await alert.waitFor()
+    expect(await alert.locator('.alert-message').textContent()).toBe(
+      'Starting an evaluation clears the clues and any “Could not complete” marked for HGN, WAT and OLS.',
+    )
+    await expect.poll(() => alert.getByRole('button').allTextContents()).toEqual(['Cancel', 'Start'])
+    await answerDialog(page, 'Clear the marks made in Field Grading?', 'Cancel')
+    // Nothing started: the start button is still there, and nothing was stored.
+    expect(await button(page, 'Start SFST').count()).toBe(1)
+    expect(pathOf(page)).toBe(HOME)
+    expect(await storedSessionText(page)).toBeNull()
+
+    await button(page, 'Start SFST').click()
+    await answerDialog(page, 'Clear the marks made in Field Grading?', 'Start')
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
     expect(await thresholdBadge(page).textContent()).toBe('0 / 6 clues')
     await showTab(page, 'Grade')
     await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
     const after = []
     for (const mark of marks) after.push(await pressedOnGradePage(mark, false))
     expect(after).toEqual(['false', 'false', 'true'])
+    await closeAll(page)
+  })
+
+  it('starts at once when only "not observed" or screening-test marks were made, and asks for a "Could not complete"', async () => {
+    const page = await newPage()
+    await recordOverlays(page)
+    await open(page, '/tabs/grade')
+    for (const [name, shortName, clue, choice] of [
+      ['Romberg Balance Test', 'ROMBERG', 'Sways While Balancing', 'Observed'],
+      ['Walk and Turn', 'WAT', 'Improper Turn', 'Not observed'],
+    ] as const) {
+      await visible(page).getByRole('button', { name }).first().click()
+      await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe(shortName)
+      await clueButton(page, clue, choice).click()
+      await expect.poll(() => clueButton(page, clue, choice).getAttribute('aria-pressed')).toBe('true')
+      await backButton(page).click()
+      await expect.poll(() => pathOf(page)).toBe('/tabs/grade')
+    }
+    await showTab(page, 'Home')
+    await button(page, 'Start SFST').click()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    expect(await overlaysShown(page)).toEqual([])
+
+    // Ended again from home, then a "Could not complete" alone is something to lose.
+    await showTab(page, 'Home')
+    await button(page, 'Discard & start over').click()
+    await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
+    await showTab(page, 'Grade')
+    await visible(page).getByRole('button', { name: 'One-Leg Stand' }).first().click()
+    await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe('OLS')
+    await visible(page).getByRole('radio', { name: 'Cannot do the test' }).check()
+    await showTab(page, 'Home')
+    await button(page, 'Start SFST').click()
+    await dialog(page, 'Clear the marks made in Field Grading?').waitFor()
     await closeAll(page)
   })
 })

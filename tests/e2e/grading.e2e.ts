@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { backButton, button, dialog, showTab } from './controls'
+import { answerDialog, backButton, button, dialog, showTab } from './controls'
 import { clueButton, markClue as mark } from './evaluationSupport'
 import { listingSettled, overlayShown } from './settle'
+import { recordVibrations, vibrations } from './device'
 import { storedDisplayMode } from './storage'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -36,20 +37,10 @@ async function openFromList(page: Page, name: string, title: string): Promise<vo
   await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
 }
 
-/** Records vibration patterns and whether a dialog was already showing at that moment. */
-async function recordVibrations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: { pattern: unknown; dialogShown: boolean }[] = []
-    Object.assign(window, { __vibrations: calls })
-    navigator.vibrate = (pattern: Iterable<number> | number) => {
-      calls.push({ pattern, dialogShown: document.querySelector('ion-alert') !== null })
-      return true
-    }
-  })
-}
-
-const vibrations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vibrations: { pattern: unknown; dialogShown: boolean }[] }).__vibrations)
+// The plugin's patterns on the web: a selection tick is one pulse, the warning cue several.
+const SELECTION_TICK = [70]
+const warnings = async (page: Page) =>
+  (await vibrations(page)).filter((cue) => Array.isArray(cue.pattern) && cue.pattern.length > 1)
 
 describe('free grading', () => {
   it('meets HGN’s threshold at four clues on the detail total and on the list and card badges', async () => {
@@ -205,7 +196,7 @@ describe('free grading', () => {
     await resetButton.click()
     await mark(page, HGN_CLUES[0]!, 'Observed')
     expect(await dialog(page).count()).toBe(0)
-    expect(await vibrations(page)).toEqual([])
+    expect(await warnings(page)).toEqual([])
 
     for (const [control, dismiss] of [
       [toolbarReset, 'Cancel'],
@@ -223,7 +214,7 @@ describe('free grading', () => {
       await expect.poll(() => dialog(page).count()).toBe(0)
       expect(await total(page)).toBe('1 / 6')
     }
-    const cues = await vibrations(page)
+    const cues = await warnings(page)
     expect(cues).toHaveLength(2)
     expect(cues.every((cue) => !cue.dialogShown)).toBe(true)
 
@@ -243,10 +234,96 @@ describe('free grading', () => {
     await mark(page, 'Sways While Balancing', 'Observed')
     await button(page, 'Reset session').click()
     await dialog(page).getByRole('button', { name: 'Reset' }).click()
-    await expect.poll(() => total(page)).toBe('0 / 4')
+    await expect.poll(() => total(page)).toBe('0 / 4 observed')
     await backToList(page)
     expect(await listBadge(page, 'Horizontal Gaze Nystagmus')).toBe('4 / 6 clues — Threshold Met')
-    expect(await listBadge(page, 'Romberg Balance Test')).toBe('0 / 4 clues')
+    expect(await listBadge(page, 'Romberg Balance Test')).toBe('0 / 4 observed')
+    await closeAll(page)
+  })
+
+  it('counts one Alphabet observation as an observation, in the neutral colour, with no threshold anywhere', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade')
+    expect(await listRow(page, 'Alphabet Recitation').locator('.row-line').textContent()).toBe('4 observations • no NHTSA threshold')
+    expect(await listRow(page, 'Walk and Turn').locator('.row-line').textContent().then((t) => t?.trim())).toBe('8 clues • threshold 2')
+    await openFromList(page, 'Alphabet Recitation', 'ALPHA')
+    expect(await visible(page).locator('.total-threshold').textContent()).toBe('No NHTSA decision threshold: supporting observations only')
+    await mark(page, 'Sings the Alphabet', 'Observed')
+    await expect.poll(() => total(page)).toBe('1 / 4 observed')
+    expect(await visible(page).locator('.total-figures.met').count()).toBe(0)
+    expect(await visible(page).locator('.checklist').innerText()).not.toMatch(/threshold met|threshold: \d/i)
+
+    await backToList(page)
+    const badge = listRow(page, 'Alphabet Recitation').locator('.threshold-badge')
+    expect(await badge.textContent()).toBe('1 / 4 observed')
+    // The neutral colour, as an untouched test's badge has, not the met colour.
+    const colour = (locator: typeof badge) => locator.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await colour(badge)).toBe(await colour(listRow(page, 'Horizontal Gaze Nystagmus').locator('.threshold-badge')))
+    await button(page, 'Card view').click()
+    const card = visible(page).getByRole('button', { name: /^Alphabet Recitation\. / })
+    await expect.poll(() => card.locator('.threshold-badge').textContent()).toBe('1 / 4 observed')
+    await closeAll(page)
+  })
+
+  it('ticks on every clue tap and card tap, through the device’s vibration', async () => {
+    const page = await newPage({ state: { display: 'cards' } })
+    await recordVibrations(page)
+    await open(page, '/tabs/grade')
+    await visible(page).getByRole('button', { name: /^Walk and Turn\. / }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('WAT')
+    await expect.poll(() => vibrations(page).then((cues) => cues.map((cue) => cue.pattern))).toEqual([SELECTION_TICK])
+    await mark(page, 'Stops While Walking', 'Observed')
+    // Tapping the choice already shown ticks too.
+    await clueButton(page, 'Stops While Walking', 'Observed').click()
+    await mark(page, 'Stops While Walking', 'Not observed')
+    await visible(page).getByRole('radio', { name: 'Cannot do the test' }).check()
+    await expect
+      .poll(() => vibrations(page).then((cues) => cues.map((cue) => cue.pattern)))
+      .toEqual([SELECTION_TICK, SELECTION_TICK, SELECTION_TICK, SELECTION_TICK, SELECTION_TICK])
+    await closeAll(page)
+  })
+
+  it.each([
+    ['wat', 'WAT', 'Walk and Turn', 'Steps off the line 3+ times', 'steps off the line 3+ times', '0 / 8'],
+    ['ols', 'OLS', 'One-Leg Stand', 'Puts the foot down 3+ times in 30 seconds', 'puts the foot down 3+ times in 30 seconds', '0 / 4'],
+  ])('records "Could not complete" on %s apart from the clues, as the decision point met, until reset', async (id, title, name, option, reason, figures) => {
+    const page = await newPage()
+    await open(page, '/tabs/grade')
+    await openFromList(page, name, title)
+    const control = visible(page).getByRole('group', { name: 'Could not complete' })
+    const choice = control.getByRole('radio', { name: option })
+    expect(await control.getByRole('radio').count()).toBe(id === 'wat' ? 3 : 2)
+    await choice.check()
+    await expect.poll(() => choice.isChecked()).toBe(true)
+    expect(await visible(page).locator('.total-not-completed').textContent()).toBe(`Could not complete — ${reason}`)
+    expect(await total(page)).toBe(`${figures} — Could not complete`)
+    expect(await visible(page).locator('.total-figures.met').count()).toBe(1)
+    // The clues are untouched: it is not one of them.
+    expect(await visible(page).locator('.clue-toggle.observed').count()).toBe(0)
+
+    await backToList(page)
+    expect(await listBadge(page, name)).toBe(`${figures} clues — Could not complete`)
+    await openFromList(page, name, title)
+    expect(await choice.isChecked()).toBe(true)
+
+    // Something to lose, so the reset asks, with no clue observed.
+    await button(page, 'Reset / Clear Session').click()
+    await answerDialog(page, 'Reset / Clear Session?', 'Reset')
+    await expect.poll(() => choice.isChecked()).toBe(false)
+    expect(await visible(page).locator('.total-not-completed').count()).toBe(0)
+    expect(await total(page)).toBe(figures)
+    await closeAll(page)
+  })
+
+  it('takes a "Could not complete" back with its clear button', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/wat')
+    await visible(page).getByRole('radio', { name: 'Is in danger of falling' }).check()
+    await expect.poll(() => total(page)).toBe('0 / 8 — Could not complete')
+    await button(page, 'Clear “Could not complete”').click()
+    await expect.poll(() => total(page)).toBe('0 / 8')
+    expect(await visible(page).getByRole('radio', { checked: true }).count()).toBe(0)
+    expect(await button(page, 'Clear “Could not complete”').count()).toBe(0)
     await closeAll(page)
   })
 
@@ -287,10 +364,10 @@ describe('free grading', () => {
       '0 / 6',
       '0 / 8',
       '0 / 4',
-      '0 / 4',
-      '0 / 3',
-      '0 / 4',
-      '0 / 5',
+      '0 / 4 observed',
+      '0 / 3 observed',
+      '0 / 4 observed',
+      '0 / 5 observed',
     ])
     expect(await cards.locator('.card-summary').count()).toBe(0)
     // Two equal columns.
@@ -354,6 +431,19 @@ describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme)
     await button(page, 'Reset / Clear Session').click()
     // Contrast is only meaningful once the dialog has faded fully in.
     await overlayShown(page, 'ion-alert')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+
+  it('have no serious accessibility violation: WAT with "Could not complete", Alphabet with an observation', async () => {
+    const page = await newPage({ colorScheme })
+    await open(page, '/tabs/grade/wat')
+    await mark(page, 'Improper Turn', 'Observed')
+    await visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' }).check()
+    await expect.poll(() => total(page)).toBe('1 / 8 — Could not complete')
+    await expectAccessible(page)
+    await open(page, '/tabs/grade/alphabet')
+    await mark(page, 'Skips or Repeats Letters', 'Observed')
     await expectAccessible(page)
     await closeAll(page)
   })

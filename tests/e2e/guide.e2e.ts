@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CATALOGUE } from './catalogue'
 import { backButton, button, chooseSegment, previousNextDisabled, showTab } from './controls'
+import { recordVibrations, vibrations } from './device'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
@@ -127,6 +128,56 @@ describe('the guide page', () => {
     for (const letter of first) expect(letter).toMatch(/^[B-Y]$/)
     await button(view, 'Generate New Pair').click()
     await expect.poll(pair).not.toEqual(first)
+    await closeAll(page)
+  })
+
+  it('shows the pair captions "Start" and "End" as written in the Android look', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/counting-backward?ionic:mode=md')
+    await chooseSegment(page, 'Tools')
+    const captions = visible(page).locator('.pair .caption')
+    await expect.poll(() => captions.count()).toBe(2)
+    expect(await captions.evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText))).toEqual(['Start', 'End'])
+    await closeAll(page)
+  })
+
+  it('times the Modified Romberg estimate with a stopwatch that runs past 0:30 by the clock, silently', async () => {
+    const page = await newPage()
+    await recordVibrations(page)
+    await recordWakeLock(page)
+    const start = new Date('2026-03-01T02:00:00Z').getTime()
+    await page.clock.install({ time: start })
+    await open(page, '/tabs/guide/modified-romberg')
+    await chooseSegment(page, 'Tools')
+    const card = timerCard(page, 'Time Estimation Stopwatch')
+    await expect.poll(() => digits(card)).toBe('0:00')
+    expect(await button(card, 'Reset').isDisabled()).toBe(true)
+
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(start + 60_000)
+    await button(card, 'Start').click()
+    await expect.poll(() => button(card, 'Stop').count()).toBe(1)
+    await expect.poll(() => wakeHeld(page)).toBe(1)
+    await page.clock.runFor(1_000)
+    await expect.poll(() => digits(card)).toBe('0:01')
+    await page.clock.runFor(29_000)
+    await expect.poll(() => digits(card)).toBe('0:30')
+    // No stop at 0:30: the estimate may run longer.
+    await page.clock.runFor(8_000)
+    await expect.poll(() => digits(card)).toBe('0:38')
+    expect(await card.locator('.result').textContent()).toBe('')
+    await button(card, 'Stop').click()
+    await expect.poll(() => card.locator('.result').textContent()).toBe('38 s — 8 s over')
+    expect(await digits(card)).toBe('0:38')
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    // It stays as stopped while time goes on.
+    await page.clock.runFor(5_000)
+    expect(await digits(card)).toBe('0:38')
+
+    await button(card, 'Reset').click()
+    await expect.poll(() => digits(card)).toBe('0:00')
+    expect(await card.locator('.result').textContent()).toBe('')
+    expect(await vibrations(page)).toEqual([])
     await closeAll(page)
   })
 

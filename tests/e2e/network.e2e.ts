@@ -12,7 +12,7 @@ import { departmentLetter } from '@/data/letter'
 import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
 import { activeSession, screenMap } from './screenMap'
-import { APP_URL, closeAll, newPage, open, pageErrorsOf, pathOf, screenShown, toolbarTitle, useBrowser, visible } from './support'
+import { APP_URL, closeAll, newPage, open, pageErrorsOf, screenShown, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -127,24 +127,6 @@ describe('nothing leaves the app', () => {
     expect(requested.length).toBeGreaterThan(screenMap.length)
     expect(requested.filter((url) => new URL(url).origin !== origin && !url.startsWith('data:'))).toEqual([])
     await closeAll(page)
-  })
-
-  it('opens an outside page in a new window that has no handle on the app', async () => {
-    const page = await newPage()
-    // The publisher's page is answered here, so nothing goes out.
-    await page.context().route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
-    await open(page, '/tabs/settings')
-    const [popup] = await Promise.all([
-      page.context().waitForEvent('page'),
-      visible(page).locator('ion-item', { hasText: 'Privacy Policy' }).click(),
-    ])
-    await popup.waitForLoadState()
-    expect(new URL(popup.url()).origin).not.toBe(new URL(APP_URL).origin)
-    expect(await popup.evaluate(() => window.opener)).toBeNull()
-    expect(await popup.evaluate(() => document.referrer)).toBe('')
-    expect(pathOf(page)).toBe('/tabs/settings')
-    expect(pageErrorsOf(page)).toEqual([])
-    await page.context().close()
   })
 })
 

@@ -100,10 +100,13 @@ describe('a quick reference', () => {
     await openDetail(page, 'alphabet')
     const view = visible(page)
     expect(await view.locator('.banner-number').textContent()).toBe('4')
-    expect(await view.locator('.banner-threshold').textContent()).toBe('Decision threshold: 1 or more')
+    // A supplemental exercise has observations, and no NHTSA threshold to state.
+    expect(await view.locator('.banner-label').textContent()).toBe('Observations')
+    expect(await view.locator('.banner-threshold').textContent()).toBe('No NHTSA decision threshold: supporting observations only')
+    expect(await view.locator('.quick-ref').textContent()).not.toMatch(/threshold: \d|\d or more/i)
     expect(await view.locator('.clue-label').count()).toBe(4)
     expect(await view.locator('.clue-phase').count()).toBe(0)
-    expect(await texts(page, 'h2.section-heading')).toContain('Clues (4)')
+    expect(await texts(page, 'h2.section-heading')).toContain('Observations (4)')
     expect(
       await view.getByRole('button', { name: 'Source information: Non-Standardized / Supplemental. Tap for more details.' }).isVisible(),
     ).toBe(true)
@@ -158,9 +161,23 @@ describe('the reference sheet', () => {
       ),
     )
     expect(shown.map((entries) => entries.length)).toEqual([10, 8, 8, 5, 5, 5, 5])
-    expect(shown).toEqual(buildReferenceRows().map(referenceEntries))
+    expect(shown).toEqual(buildReferenceRows().map((row) => referenceEntries(row).map(({ key, value }) => ({ key, value }))))
     expect(shown[0]!.filter((e) => e.key === 'Total Clues').map((e) => e.value)).toEqual(['6', '6 (3 per eye)'])
-    expect(shown[6]![1]).toEqual({ key: 'Decision Threshold', value: '1 or more' })
+    expect(shown[1]![1]).toEqual({ key: 'Decision Threshold', value: '2 or more' })
+    // The four supplemental cards state no threshold: the sentence stands where it would, read
+    // under its key by a screen reader, across the card on screen.
+    for (const entries of shown.slice(3)) {
+      expect(entries[1]).toEqual({ key: 'Decision Threshold', value: 'No NHTSA decision threshold: supporting observations only' })
+      expect(entries.map((e) => e.value).join(' ')).not.toMatch(/or more/)
+    }
+    const note = cards.nth(6).locator('.entry').nth(1)
+    const [row, sentence, key] = await Promise.all([
+      note.boundingBox(),
+      note.locator('dd').boundingBox(),
+      note.locator('dt').boundingBox(),
+    ])
+    expect(sentence!.width).toBeGreaterThan(row!.width * 0.9)
+    expect(key!.width).toBeLessThanOrEqual(1)
     await closeAll(page)
   })
 

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
-import { readBuildSettings } from '../../scripts/buildSettings'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { appDefines, readBuildSettings } from '../../scripts/buildSettings'
+import { buildAndServe } from '../../scripts/serveBuild.mjs'
 import { buildLetterText } from '@/views/settings/letterText'
 import { CATALOGUE } from './catalogue'
 import { backButton, button, chooseSegment, chosenSegment as checked, showTab } from './controls'
 import { CLIPBOARD, clipboardText, recordShares, refuseClipboard, removeShareSheet, shares, switchDeviceScheme } from './device'
 import { storedDisplayMode, storedTheme } from './storage'
-import { closeAll, expectAccessible, isDark, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { APP_URL, closeAll, expectAccessible, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -14,8 +15,17 @@ const SETTINGS = '/tabs/settings'
 const LETTER = '/tabs/settings/department-letter'
 const CREDITS = '/tabs/settings/image-credits'
 
-// The address the production build was given.
-const SITE = readBuildSettings('production').publisherSite
+// The address the build under test was given (none unless VARNOMET_PUBLISHER_SITE is set), and
+// the opposite for a second build, so that both kinds are seen whatever the environment says.
+const SETTINGS_OF_BUILD = readBuildSettings('production')
+const SITE = SETTINGS_OF_BUILD.publisherSite
+const OTHER_SITE = SITE === null ? 'https://publisher.example' : null
+const PUBLISHER_ROWS = ['Privacy Policy', 'Submit an Idea or Bug']
+const rowsFor = (site: string | null) => [
+  'Letter to Department Administrators',
+  ...(site === null ? [] : PUBLISHER_ROWS),
+  'Image Credits',
+]
 
 const status = (page: Page) => visible(page).locator('ion-card', { hasText: 'Appearance' }).locator('.toggle-status').textContent()
 
@@ -33,12 +43,7 @@ describe('the settings page', () => {
       'Credits',
       'About',
     ])
-    expect(await view.locator('ion-item ion-label').allTextContents()).toEqual([
-      'Letter to Department Administrators',
-      'Privacy Policy',
-      'Submit an Idea or Bug',
-      'Image Credits',
-    ])
+    expect(await view.locator('ion-item ion-label').allTextContents()).toEqual(rowsFor(SITE))
     expect(await view.locator('ion-segment-button').allTextContents()).toEqual(['System', 'Light', 'Dark', 'List', 'Cards'])
     expect(await view.getByText('Applies to Home, Guide, and Grade test lists.').isVisible()).toBe(true)
     expect(await view.locator('.offline-note p').textContent()).toBe(
@@ -56,7 +61,7 @@ describe('the settings page', () => {
       'Published by Ostrell',
       'Version 1.3.0',
     ])
-    expect(await cards.nth(1).locator('strong').textContent()).toBe('Dunmarrow')
+    expect(await cards.nth(1).locator('strong').first().textContent()).toBe('Dunmarrow')
     await closeAll(page)
   })
 
@@ -73,9 +78,22 @@ describe('the settings page', () => {
     await expect.poll(() => pathOf(page)).toBe(SETTINGS)
     await closeAll(page)
   })
+})
 
-  it('opens the publisher pages through the browser service in a new window with no way back', async () => {
-    const page = await newPage()
+describe('the publisher links, in a build with the site set and in one without', () => {
+  let other: Awaited<ReturnType<typeof buildAndServe>> | undefined
+  beforeAll(async () => {
+    other = await buildAndServe({ define: appDefines({ ...SETTINGS_OF_BUILD, publisherSite: OTHER_SITE }) })
+  }, 120_000)
+  afterAll(async () => {
+    await other?.close()
+  })
+
+  it.each([
+    ['the build under test', () => undefined, SITE],
+    ['the second build', () => other!.url, OTHER_SITE],
+  ])('%s shows the publisher rows and link only with a site, and opens them in a new window with no way back', async (_build, appUrl, site) => {
+    const page = await newPage({ appUrl: appUrl() })
     await page.addInitScript(() => {
       const opened: unknown[][] = []
       Object.assign(window, { __opened: opened })
@@ -84,20 +102,48 @@ describe('the settings page', () => {
         return null
       }
     })
-    await open(page, SETTINGS)
+    await open(page, SETTINGS, appUrl())
     const view = visible(page)
-    await view.locator('ion-item', { hasText: 'Privacy Policy' }).click()
-    await view.locator('ion-item', { hasText: 'Submit an Idea or Bug' }).click()
-    await view.getByRole('link', { name: 'Ostrell' }).click()
-    const opened = () => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)
-    await expect.poll(opened).toEqual([
-      [`${SITE}/apps-games/varnomet/privacy`, '_blank', 'noopener,noreferrer'],
-      [`${SITE}/apps-games/forms/varnomet`, '_blank', 'noopener,noreferrer'],
-      [`${SITE}/`, '_blank', 'noopener,noreferrer'],
-    ])
+    expect(await view.locator('ion-item ion-label').allTextContents()).toEqual(rowsFor(site))
+    const author = view.locator('.info-card', { hasText: 'App Information' })
+    expect((await author.locator('p').nth(1).textContent())?.replace(/\s+/g, ' ').trim()).toBe('Published by Ostrell')
+    const publisher = view.getByRole('link', { name: 'Ostrell' })
+    if (site === null) {
+      expect(await publisher.count()).toBe(0)
+    } else {
+      await view.locator('ion-item', { hasText: 'Privacy Policy' }).click()
+      await view.locator('ion-item', { hasText: 'Submit an Idea or Bug' }).click()
+      await publisher.click()
+      const opened = () => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)
+      await expect.poll(opened).toEqual([
+        [`${site}/apps-games/varnomet/privacy`, '_blank', 'noopener,noreferrer'],
+        [`${site}/apps-games/forms/varnomet`, '_blank', 'noopener,noreferrer'],
+        [`${site}/`, '_blank', 'noopener,noreferrer'],
+      ])
+    }
     expect(pathOf(page)).toBe(SETTINGS)
     // closeAll also checks that nothing was requested outside the app's origin.
     await closeAll(page)
+  })
+
+  it('opens an outside page in a new window that has no handle on the app', async () => {
+    // Whichever of the two builds has the site.
+    const appUrl = SITE === null ? other!.url : APP_URL
+    const page = await newPage({ appUrl })
+    // The publisher's page is answered here, so nothing goes out.
+    await page.context().route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
+    await open(page, SETTINGS, appUrl)
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      visible(page).locator('ion-item', { hasText: 'Privacy Policy' }).click(),
+    ])
+    await popup.waitForLoadState()
+    expect(new URL(popup.url()).origin).not.toBe(new URL(appUrl).origin)
+    expect(await popup.evaluate(() => window.opener)).toBeNull()
+    expect(await popup.evaluate(() => document.referrer)).toBe('')
+    expect(pathOf(page)).toBe(SETTINGS)
+    expect(pageErrorsOf(page)).toEqual([])
+    await page.context().close()
   })
 })
 

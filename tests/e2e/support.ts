@@ -13,6 +13,8 @@ export interface PageOptions {
   /** Allow the service worker (blocked by default so tests start clean). */
   serviceWorkers?: boolean
   permissions?: string[]
+  /** Another build of the app, served at this address, instead of the one under test. */
+  appUrl?: string
 }
 
 let browser: Browser | undefined
@@ -47,7 +49,7 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
   })
   const foreign: string[] = []
   foreignRequests.set(context, foreign)
-  const origin = new URL(APP_URL).origin
+  const origin = new URL(options.appUrl ?? APP_URL).origin
   context.on('request', (request) => {
     const url = request.url()
     if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) foreign.push(url)
@@ -77,9 +79,12 @@ export function visible(page: Page) {
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname
 
-/** Loads `path` and waits until its screen is drawn with every Ionic element on it upgraded. */
-export async function open(page: Page, path: string): Promise<void> {
-  await page.goto(APP_URL + path)
+/**
+ * Loads `path` and waits until its screen is drawn with every Ionic element on it upgraded.
+ * `appUrl` is that of another build, as given to `newPage`.
+ */
+export async function open(page: Page, path: string, appUrl = APP_URL): Promise<void> {
+  await page.goto(appUrl + path)
   await screenShown(page)
   await page.waitForFunction((shown) => {
     const screen = [...document.querySelectorAll(shown)].at(-1)

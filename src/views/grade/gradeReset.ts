@@ -1,7 +1,7 @@
 import type { TestDefinition } from '@/data/types'
 
 export interface ResetDeps {
-  grading: { clueCount(testId: string): number; resetTest(testId: string): void }
+  grading: { hasMarks(testId: string): boolean; resetTest(testId: string): void }
   haptics: { warning(): void }
   /** Opens the confirmation dialog; true when the officer chose "Reset". */
   confirm(): Promise<boolean>
@@ -21,12 +21,12 @@ export const SESSION_RESET_DIALOG = {
 } as const
 
 /**
- * Clears a test's marks. Nothing observed means nothing to lose, so it clears at once (marks of
- * "not observed" go too); otherwise the warning cue, then it asks.
+ * Clears a test's marks. Nothing observed and no "Could not complete" means nothing to lose, so it
+ * clears at once (marks of "not observed" go too); otherwise the warning cue, then it asks.
  */
 export async function resetGrading(test: TestDefinition | undefined, deps: ResetDeps): Promise<void> {
   if (!test) return
-  if (deps.grading.clueCount(test.id) === 0) {
+  if (!deps.grading.hasMarks(test.id)) {
     deps.grading.resetTest(test.id)
     return
   }

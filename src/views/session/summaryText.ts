@@ -1,4 +1,5 @@
 // The evaluation summary: its score rows and the plain text that leaves the app.
+import { cannotCompleteLine, type CannotCompleteReason } from '@/data/cannotComplete'
 import type { TestDefinition } from '@/data/types'
 import { STANDARDIZED_TEST_IDS } from '@/stores/sessionRecord'
 
@@ -12,12 +13,16 @@ export interface ScoreRow {
   test: TestDefinition
   /** Labels of the observed clues, in the test's catalogue order. */
   clueLabels: string[]
+  cannotComplete: CannotCompleteReason | null
+  /** "Could not complete — …" when the subject could not, else null. */
+  cannotCompleteLine: string | null
 }
 
 /** The parts of the grading store the summary reads. */
 export interface MarkReader {
   isClueActive(testId: string, clueId: string): boolean
   clueCount(testId: string): number
+  cannotComplete(testId: string): CannotCompleteReason | null
 }
 
 /** One row per standardized test, always HGN, WAT, OLS. */
@@ -29,6 +34,7 @@ export function buildScoreRows(
   for (const id of STANDARDIZED_TEST_IDS) {
     const test = findTest(id)
     if (!test) continue
+    const reason = marks.cannotComplete(id)
     rows.push({
       id,
       shortName: test.shortName,
@@ -37,6 +43,8 @@ export function buildScoreRows(
       total: test.totalClues,
       test,
       clueLabels: test.clues.filter((clue) => marks.isClueActive(id, clue.id)).map((clue) => clue.label),
+      cannotComplete: reason,
+      cannotCompleteLine: reason === null ? null : cannotCompleteLine(id, reason),
     })
   }
   return rows
@@ -63,6 +71,8 @@ export function buildSummaryText({ startText, rows, notes }: SummaryContent): st
   if (startText) lines.push(startText)
   for (const row of rows) {
     lines.push('', `${row.name.toUpperCase()}: ${row.count} / ${row.total}`)
+    // Under the heading, not as a bullet: it is the test's outcome, not one of its clues.
+    if (row.cannotCompleteLine) lines.push(row.cannotCompleteLine)
     if (row.clueLabels.length === 0) lines.push('- No clues observed')
     for (const label of row.clueLabels) lines.push(`- ${label}`)
   }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appDefines, DEFAULT_PUBLISHER_SITE, publisherSiteOf, readBuildSettings } from '../../../scripts/buildSettings'
+import { appDefines, publisherSiteOf, readBuildSettings } from '../../../scripts/buildSettings'
 
 const pkg = JSON.parse(readFileSync(createRequire(import.meta.url).resolve('../../../package.json'), 'utf8')) as { version: string }
 
@@ -13,15 +13,23 @@ describe('build settings', () => {
   it.each([
     ['https://example.org', 'https://example.org'],
     ['  https://example.org\n', 'https://example.org'],
-    ['http://example.org', DEFAULT_PUBLISHER_SITE],
-    ['https://example.org/path', DEFAULT_PUBLISHER_SITE],
-    ['https://exa mple.org', DEFAULT_PUBLISHER_SITE],
-    ['example.org', DEFAULT_PUBLISHER_SITE],
-    ['', DEFAULT_PUBLISHER_SITE],
-    [undefined, DEFAULT_PUBLISHER_SITE],
+    ['https://example.org/', 'https://example.org'],
+    ['https://www.example.co.uk:8443', 'https://www.example.co.uk:8443'],
+    // Not set: no site, and so no links.
+    ['', null],
+    ['   ', null],
+    [undefined, null],
   ])('takes the publisher site %j as %j', (setting, site) => {
     expect(publisherSiteOf(setting)).toBe(site)
   })
+
+  it.each(['http://example.org', 'https://example.org/path', 'https://exa mple.org', 'example.org', 'https://', 'https://example..org', 'https://example.org?x=1', 'javascript:alert(1)'])(
+    'stops the build on the badly formed site %j, naming the setting and what it wants',
+    (setting) => {
+      expect(() => publisherSiteOf(setting)).toThrow(/VARNOMET_PUBLISHER_SITE must be an https:\/\/ address of a host with no path/)
+      expect(() => publisherSiteOf(setting)).toThrow(JSON.stringify(setting))
+    },
+  )
 
   it('reads the version from package.json and the site and base from the environment, for the build and the tests alike', () => {
     vi.stubEnv('VARNOMET_PUBLISHER_SITE', 'https://example.org')
@@ -35,5 +43,12 @@ describe('build settings', () => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __PUBLISHER_SITE__: '"https://example.org"',
     })
+  })
+
+  it('builds without a site when none is set, and refuses a bad one from the environment', () => {
+    vi.stubEnv('VARNOMET_PUBLISHER_SITE', '')
+    expect(appDefines(readBuildSettings('production')).__PUBLISHER_SITE__).toBe('null')
+    vi.stubEnv('VARNOMET_PUBLISHER_SITE', 'ostrell.com')
+    expect(() => readBuildSettings('production')).toThrow(/VARNOMET_PUBLISHER_SITE/)
   })
 })

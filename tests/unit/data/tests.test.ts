@@ -247,11 +247,12 @@ describe('field tools', () => {
   })
 
   it.each([
-    ['ols', '30-Second Test Timer'],
-    ['modified-romberg', 'Time Estimation Stopwatch'],
-  ])('gives %s one 30-second timer', (id, label) => {
+    ['ols', { type: 'timer', label: '30-Second Test Timer', min: 30, max: 30, seconds: 30 }],
+    // Counts up for as long as the estimate runs: no length of its own.
+    ['modified-romberg', { type: 'stopwatch', label: 'Time Estimation Stopwatch', min: 30, max: 30, seconds: undefined }],
+  ])('gives %s one field clock', (id, clock) => {
     const t = test(id)
-    expect(timer(t.randomGenerator)).toEqual({ type: 'timer', label, min: 30, max: 30, seconds: 30 })
+    expect(timer(t.randomGenerator)).toEqual(clock)
     expect(t.randomGenerators).toBeUndefined()
     expect(t.pairGenerator).toBeUndefined()
   })

@@ -82,6 +82,19 @@ describe('palette', () => {
 })
 
 describe('haptics', () => {
+  // First in the file: the plugin loads on its first call, and the first tick is the one that can be lost.
+  it('vibrates once for every selection tick, from the first one on', async () => {
+    const vibrate = vi.fn(() => true)
+    vi.stubGlobal('navigator', { ...navigator, vibrate })
+    deviceHaptics.selection()
+    deviceHaptics.selection()
+    await vi.waitFor(() => expect(vibrate).toHaveBeenCalledTimes(2))
+    deviceHaptics.selection()
+    await vi.waitFor(() => expect(vibrate).toHaveBeenCalledTimes(3))
+    // The plugin's own selection pattern, not a stand-in.
+    expect(vibrate.mock.calls).toEqual([[[70]], [[70]], [[70]]])
+  })
+
   it('never throws into a screen, even without a vibration motor', () => {
     vi.stubGlobal('navigator', { ...navigator, vibrate: undefined })
     expect(() => {

@@ -22,7 +22,9 @@ describe('grading store', () => {
     ['wat', 1, false],
     ['wat', 2, true],
     ['ols', 2, true],
-    ['romberg', 1, true],
+    // The supplemental exercises have no threshold to meet.
+    ['romberg', 1, false],
+    ['alphabet', 4, false],
   ])('%s with %i observed meets its threshold: %s', (testId, observed, meets) => {
     const grading = useGradingStore()
     const test = findTest(testId)!
@@ -55,6 +57,28 @@ describe('grading store', () => {
     expect(grading.clueCount('wat')).toBe(1)
     grading.setClue('hgn', 'hgn-max-left', true)
     expect(grading.clueCount('hgn')).toBe(1)
+  })
+
+  it('keeps "Could not complete" apart from the clues: meets the threshold, is taken back, and goes with a reset', () => {
+    const grading = useGradingStore()
+    expect(grading.cannotComplete('wat')).toBeNull()
+    expect(grading.hasMarks('wat')).toBe(false)
+    grading.setClue('wat', 'wat-starts-early', false)
+    expect(grading.hasMarks('wat')).toBe(false)
+
+    grading.setCannotComplete('wat', 'danger-of-falling')
+    grading.setCannotComplete('ols', 'foot-down')
+    expect([grading.cannotComplete('wat'), grading.clueCount('wat')]).toEqual(['danger-of-falling', 0])
+    expect([grading.meetsThreshold('wat'), grading.hasMarks('wat')]).toEqual([true, true])
+    grading.setCannotComplete('wat', 'cannot-do')
+    expect(grading.cannotComplete('wat')).toBe('cannot-do')
+    grading.setCannotComplete('wat', null)
+    expect([grading.cannotComplete('wat'), grading.meetsThreshold('wat'), grading.hasMarks('wat')]).toEqual([null, false, false])
+
+    grading.setCannotComplete('wat', 'steps-off-line')
+    grading.resetTest('wat')
+    expect(grading.cannotComplete('wat')).toBeNull()
+    expect(grading.cannotComplete('ols')).toBe('foot-down')
   })
 
   it('counts marks under an unknown id but never meets a threshold for it', () => {

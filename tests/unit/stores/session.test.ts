@@ -93,11 +93,14 @@ describe('session store', () => {
       grading.setClue('wat', 'wat-starts-early', true)
       grading.setClue('ols', 'ols-hops', true)
       grading.setClue('romberg', 'romberg-sways', true)
+      grading.setCannotComplete('wat', 'danger-of-falling')
+      grading.setCannotComplete('ols', 'foot-down')
     }
     for (const action of [session.startSession, session.endSession]) {
       markAll()
       action()
       expect(['hgn', 'wat', 'ols'].map(grading.clueCount)).toEqual([0, 0, 0])
+      expect(['wat', 'ols'].map(grading.cannotComplete)).toEqual([null, null])
       expect(grading.clueCount('romberg')).toBe(1)
     }
     expect(session.active).toBe(false)

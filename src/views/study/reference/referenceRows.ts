@@ -1,4 +1,5 @@
 // The reference sheet's content: one card per test, built from the catalogue alone.
+import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/composables/threshold'
 import { tests } from '@/data/tests'
 import type { TestDefinition, TestFact } from '@/data/types'
 
@@ -9,6 +10,8 @@ export interface ReferenceRow {
   shortName: string
   totalClues: number
   decisionThreshold: number
+  /** False for the supplemental exercises: their count is of observations, against nothing. */
+  hasThreshold: boolean
   /** Only the standardized tests have one. */
   validationAccuracy?: string
   /** The test's facts in stored order; empty when it has none. */
@@ -19,6 +22,8 @@ export interface ReferenceRow {
 export interface ReferenceEntry {
   key: string
   value: string
+  /** A sentence in the place of a figure: shown across the card, its key for assistive technology. */
+  note?: boolean
 }
 
 export function buildReferenceRows(catalogue: readonly TestDefinition[] = tests): ReferenceRow[] {
@@ -28,6 +33,7 @@ export function buildReferenceRows(catalogue: readonly TestDefinition[] = tests)
     shortName: test.shortName,
     totalClues: test.totalClues,
     decisionThreshold: test.decisionThreshold,
+    hasThreshold: hasDecisionThreshold(test),
     ...(test.validationAccuracy === undefined ? {} : { validationAccuracy: test.validationAccuracy }),
     facts: test.facts ?? [],
   }))
@@ -38,10 +44,15 @@ export function buildReferenceRows(catalogue: readonly TestDefinition[] = tests)
  * wording next to it: officers compare both phrasings, so nothing is merged.
  */
 export function referenceEntries(row: ReferenceRow): ReferenceEntry[] {
-  const entries: ReferenceEntry[] = [
-    { key: 'Total Clues', value: String(row.totalClues) },
-    { key: 'Decision Threshold', value: `${row.decisionThreshold} or more` },
-  ]
+  const entries: ReferenceEntry[] = row.hasThreshold
+    ? [
+        { key: 'Total Clues', value: String(row.totalClues) },
+        { key: 'Decision Threshold', value: `${row.decisionThreshold} or more` },
+      ]
+    : [
+        { key: 'Observations', value: String(row.totalClues) },
+        { key: 'Decision Threshold', value: NO_THRESHOLD_TEXT, note: true },
+      ]
   if (row.validationAccuracy) entries.push({ key: 'Validated Accuracy', value: row.validationAccuracy })
   for (const fact of row.facts) entries.push({ key: fact.label, value: fact.value })
   return entries

@@ -30,8 +30,17 @@ describe('grade list page', () => {
     const { w, push } = mountPage(GradeListPage)
     const rows = w.findAll('ion-item')
     expect(rows.map((r) => r.get('h2').text())).toEqual(tests.map((t) => t.name))
-    expect(rows[0]!.get('p').text()).toBe('6 clues • threshold 4')
+    expect(rows.map((r) => r.get('p').text())).toEqual([
+      '6 clues • threshold 4',
+      '8 clues • threshold 2',
+      '4 clues • threshold 2',
+      '4 observations • no NHTSA threshold',
+      '3 observations • no NHTSA threshold',
+      '4 observations • no NHTSA threshold',
+      '5 observations • no NHTSA threshold',
+    ])
     expect(rows[0]!.get('.threshold-badge').text()).toBe('0 / 6 clues')
+    expect(rows[3]!.get('.threshold-badge').text()).toBe('0 / 4 observed')
     await rows[1]!.trigger('click')
     expect(push).toHaveBeenCalledWith('/tabs/grade/wat')
     expect(fake().haptics).toEqual([])
@@ -43,6 +52,9 @@ describe('grade list page', () => {
     for (const clue of tests[0]!.clues.slice(0, 4)) grading.setClue('hgn', clue.id, true)
     await flushPromises()
     expect(w.findAll('.threshold-badge')[0]!.text()).toBe('4 / 6 clues — Threshold Met')
+    grading.setCannotComplete('ols', 'foot-down')
+    await flushPromises()
+    expect(w.findAll('.threshold-badge')[2]!.text()).toBe('0 / 4 clues — Could not complete')
   })
 
   it('shows cards without summary with compact badges; a card ticks, then opens its test', async () => {
@@ -55,7 +67,9 @@ describe('grade list page', () => {
     expect(cards).toHaveLength(tests.length)
     expect(w.find('.card-summary').exists()).toBe(false)
     expect(cards.map((c) => c.get('.threshold-badge').text())).toEqual(
-      tests.map((t) => (t.id === 'romberg' ? `1 / ${t.totalClues} ✓` : `0 / ${t.totalClues}`)),
+      tests.map((t) =>
+        t.id === 'romberg' ? '1 / 4 observed' : t.source?.standardized ? `0 / ${t.totalClues}` : `0 / ${t.totalClues} observed`,
+      ),
     )
     await cards[5]!.trigger('click')
     expect(fake().haptics).toEqual(['selection'])
@@ -85,10 +99,41 @@ describe('grade detail page', () => {
     expect(useGradingStore().clueCount('hgn')).toBe(4)
   })
 
-  it('shows the screening tests’ clues under no title', () => {
+  it('shows the screening tests’ clues under no title, counted as observations against no threshold', async () => {
     const { w } = mountPage(GradeDetailPage, { testId: 'alphabet' })
     expect(w.findAll('.phase-title')).toHaveLength(0)
     expect(w.findAll('.clue-toggle')).toHaveLength(4)
+    expect(w.find('.cannot-complete').exists()).toBe(false)
+    await w.findAll('button[aria-label="Observed"]')[0]!.trigger('click')
+    expect(w.get('.total-threshold').text()).toBe('No NHTSA decision threshold: supporting observations only')
+    expect(w.get('.total-figures').text()).toBe('1 / 4 observed')
+    expect(w.get('.total-figures').classes('met')).toBe(false)
+  })
+
+  it.each([
+    ['wat', ['Steps off the line 3+ times', 'Is in danger of falling', 'Cannot do the test'], 0, 'Could not complete — steps off the line 3+ times'],
+    ['ols', ['Puts the foot down 3+ times in 30 seconds', 'Cannot do the test'], 0, 'Could not complete — puts the foot down 3+ times in 30 seconds'],
+  ])('offers %s’s reasons for "Could not complete", which meets the decision point until cleared', async (testId, reasons, first, line) => {
+    const { w } = mountPage(GradeDetailPage, { testId })
+    const control = w.get('fieldset.cannot-complete')
+    expect(control.get('legend').text()).toBe('Could not complete')
+    expect(control.findAll('label').map((l) => l.text())).toEqual(reasons)
+    expect(w.find('.total-not-completed').exists()).toBe(false)
+
+    await control.findAll('input[type="radio"]')[first]!.setValue(true)
+    expect(fake().haptics).toEqual(['selection'])
+    expect(w.get('.total-not-completed').text()).toBe(line)
+    expect(w.get('.total-figures').text()).toBe(`0 / ${testId === 'wat' ? 8 : 4} — Could not complete`)
+    expect(w.get('.total-figures').classes('met')).toBe(true)
+    expect(w.findAll<HTMLInputElement>('input[type="radio"]').map((r) => r.element.checked)).toEqual(
+      reasons.map((_r, i) => i === first),
+    )
+
+    await w.get('button.clear').trigger('click')
+    expect(useGradingStore().cannotComplete(testId)).toBeNull()
+    expect(w.find('.total-not-completed').exists()).toBe(false)
+    expect(w.get('.total-figures').classes('met')).toBe(false)
+    expect(w.find('button.clear').exists()).toBe(false)
   })
 
   it.each([

@@ -51,6 +51,15 @@ describe('grade reset flow', () => {
     expect(grading.clueCount('romberg')).toBe(1)
   })
 
+  it('asks before clearing a "Could not complete", even with no clue observed', async () => {
+    const wat = findTest('wat')!
+    const { grading, confirm, run } = setup(true)
+    grading.setCannotComplete('wat', 'steps-off-line')
+    await run(wat)
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(grading.cannotComplete('wat')).toBeNull()
+  })
+
   it('does nothing for a test that is not found', async () => {
     const { grading, confirm } = setup(true)
     grading.setClue('hgn', 'hgn-lop-left', true)

@@ -95,8 +95,47 @@ describe('summary text', () => {
     ['Straße işlemi', 'STRASSE IŞLEMI'],
     ['Équilibre ǆ', 'ÉQUILIBRE Ǆ'],
   ])('upper-cases the name %s as %s regardless of device language', (name, upper) => {
-    const row: ScoreRow = { id: 'x', shortName: 'X', name, count: 0, total: 3, test: findTest('hgn')!, clueLabels: [] }
+    const row: ScoreRow = {
+      id: 'x',
+      shortName: 'X',
+      name,
+      count: 0,
+      total: 3,
+      test: findTest('hgn')!,
+      clueLabels: [],
+      cannotComplete: null,
+      cannotCompleteLine: null,
+    }
     expect(buildSummaryText({ startText: '', rows: [row], notes: [] }).split('\n')[2]).toBe(`${upper}: 0 / 3`)
+  })
+
+  it('puts "Could not complete" and its reason under the test it belongs to, above the clues', () => {
+    const grading = useGradingStore()
+    grading.setClue('wat', 'wat-steps-off-line', true)
+    grading.setCannotComplete('wat', 'steps-off-line')
+    grading.setCannotComplete('ols', 'cannot-do')
+    const rows = buildScoreRows(findTest, grading)
+    expect(rows.map((row) => row.cannotCompleteLine)).toEqual([
+      null,
+      'Could not complete — steps off the line 3+ times',
+      'Could not complete — cannot do the test',
+    ])
+    expect(buildSummaryText({ startText: '', rows, notes: [] }).split('\n')).toEqual([
+      'SFST EVALUATION',
+      '',
+      'HORIZONTAL GAZE NYSTAGMUS: 0 / 6',
+      '- No clues observed',
+      '',
+      'WALK AND TURN: 1 / 8',
+      'Could not complete — steps off the line 3+ times',
+      '- Steps Off the Line',
+      '',
+      'ONE-LEG STAND: 0 / 4',
+      'Could not complete — cannot do the test',
+      '- No clues observed',
+      '',
+      'TOTAL CLUES: 1',
+    ])
   })
 
   it('adds every row into the total', () => {

@@ -3,13 +3,19 @@ import { publisherLinks } from '@/views/settings/publisherLinks'
 import { readBuildSettings } from '../../../../scripts/buildSettings'
 
 describe('publisherLinks', () => {
-  it('builds the three links from the build setting', () => {
+  it('builds the three links from the build setting, and none without one', () => {
     const site = readBuildSettings(import.meta.env.MODE).publisherSite
-    expect(publisherLinks()).toEqual({
-      privacy: `${site}/apps-games/varnomet/privacy`,
-      ideaForm: `${site}/apps-games/forms/varnomet`,
-      home: `${site}/`,
-    })
+    expect(publisherLinks()).toEqual(
+      site === null
+        ? null
+        : {
+            privacy: `${site}/apps-games/varnomet/privacy`,
+            ideaForm: `${site}/apps-games/forms/varnomet`,
+            home: `${site}/`,
+          },
+    )
+    expect(publisherLinks(null)).toBeNull()
+    expect(publisherLinks(' ')).toBeNull()
   })
 
   it.each(['https://ostrell.com', 'https://ostrell.com/', 'https://ostrell.com//', ' https://ostrell.com '])(

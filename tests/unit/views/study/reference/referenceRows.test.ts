@@ -56,12 +56,13 @@ describe('buildReferenceRows', () => {
     expect(entries.filter((e) => e.key === 'Total Clues').map((e) => e.value)).toEqual(['6', '6 (3 per eye)'])
   })
 
-  it('gives a screening test no accuracy line of its own', () => {
+  it('gives a screening test a count of observations, no threshold and no accuracy line of its own', () => {
     const entries = referenceEntries(rowOf('modified-romberg'))
     expect(entries.slice(0, 2)).toEqual([
-      { key: 'Total Clues', value: '5' },
-      { key: 'Decision Threshold', value: '1 or more' },
+      { key: 'Observations', value: '5' },
+      { key: 'Decision Threshold', value: 'No NHTSA decision threshold: supporting observations only', note: true },
     ])
+    expect(entries.map((e) => e.value)).not.toContain('1 or more')
     expect(entries.map((e) => e.key)).not.toContain('Validated Accuracy')
   })
 

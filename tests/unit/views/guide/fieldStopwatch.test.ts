@@ -1,0 +1,111 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { findTest } from '@/data/tests'
+import RandomNumberGenerator from '@/views/guide/RandomNumberGenerator.vue'
+import { createStopwatch, estimateText, type Stopwatch } from '@/views/guide/fieldStopwatch'
+import { fake } from '../../harness'
+
+const made: Stopwatch[] = []
+function stopwatch(): Stopwatch {
+  const s = createStopwatch()
+  made.push(s)
+  return s
+}
+afterEach(() => {
+  for (const s of made.splice(0)) s.dispose()
+})
+
+/** The clock moves on by `ms`; the tick fires once, however late, as a delayed system timer would. */
+function later(ms: number): void {
+  fake().now += ms
+  fake().tickAll()
+}
+
+const shown = (s: Stopwatch) => [s.display.value, s.phase.value, s.runLabel.value, s.resetDisabled.value, s.result.value]
+
+describe('estimateText', () => {
+  it.each([
+    [38, '38 s — 8 s over'],
+    [24, '24 s — 6 s under'],
+    [30, '30 s — exactly 30 s'],
+    [0, '0 s — 30 s under'],
+    [95, '95 s — 65 s over'],
+  ])('%i s reads "%s"', (seconds, text) => {
+    expect(estimateText(seconds)).toBe(text)
+  })
+})
+
+describe('the stopwatch', () => {
+  it('counts up past 0:30 by the clock and, once stopped, says how far the estimate was from 30 seconds', () => {
+    const s = stopwatch()
+    expect(shown(s)).toEqual(['0:00', 'ready', 'Start', true, ''])
+    s.press()
+    expect(shown(s)).toEqual(['0:00', 'running', 'Stop', false, ''])
+    expect(fake().wakeLockHeld).toBe(true)
+    later(1000)
+    expect(s.display.value).toBe('0:01')
+    // Ticks held back (a busy phone, the app in the background) lose no time.
+    later(29_400)
+    expect(s.display.value).toBe('0:30')
+    later(7_000)
+    expect(shown(s)).toEqual(['0:37', 'running', 'Stop', false, ''])
+    // Stop takes the time at the tap, between two ticks.
+    fake().now += 900
+    s.press()
+    expect(shown(s)).toEqual(['0:38', 'stopped', 'Start', false, '38 s — 8 s over'])
+    expect(fake().intervals.size).toBe(0)
+    expect(fake().wakeLockHeld).toBe(false)
+    expect(fake().haptics).toEqual([])
+  })
+
+  it('starts a new measurement from 0:00 after a stop, and Reset returns it to ready', () => {
+    const s = stopwatch()
+    s.press()
+    later(24_200)
+    s.press()
+    expect(s.result.value).toBe('24 s — 6 s under')
+    s.press()
+    expect(shown(s)).toEqual(['0:00', 'running', 'Stop', false, ''])
+    later(30_000)
+    s.press()
+    expect(s.result.value).toBe('30 s — exactly 30 s')
+    s.reset()
+    expect(shown(s)).toEqual(['0:00', 'ready', 'Start', true, ''])
+  })
+
+  it('shows the right time at once when the app comes back to the foreground', () => {
+    const s = stopwatch()
+    s.press()
+    fake().setVisible(false)
+    fake().now += 45_000
+    fake().setVisible(true)
+    expect(s.display.value).toBe('0:45')
+  })
+
+  it('never shows a negative time if the device clock is set back', () => {
+    const s = stopwatch()
+    s.press()
+    later(-5_000)
+    expect(s.display.value).toBe('0:00')
+  })
+
+  it('is the Modified Romberg card: no sound or cue, and its tick and screen lock end with the card', async () => {
+    const config = findTest('modified-romberg')!.randomGenerator!
+    const wrapper = mount(RandomNumberGenerator, { props: { config } })
+    const [run, reset] = wrapper.findAll('ion-button')
+    const prop = (el: typeof run, name: 'color' | 'disabled') => (el!.element as unknown as Record<string, unknown>)[name]
+    expect([wrapper.get('.big-digits').text(), run!.text(), prop(reset, 'disabled')]).toEqual(['0:00', 'Start', true])
+    expect(wrapper.get('.helper').text()).toBe(config.helperText)
+    await run!.trigger('click')
+    expect([run!.text(), prop(run, 'color')]).toEqual(['Stop', 'warning'])
+    later(41_000)
+    await run!.trigger('click')
+    expect(wrapper.get('.result').text()).toBe('41 s — 11 s over')
+    await run!.trigger('click')
+    expect(fake().intervals.size).toBe(1)
+    wrapper.unmount()
+    expect(fake().intervals.size).toBe(0)
+    expect(fake().wakeLockHeld).toBe(false)
+    expect(fake().haptics).toEqual([])
+  })
+})
