@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CATALOGUE } from './catalogue'
 import { backButton, button, chooseSegment, previousNextDisabled, showTab } from './controls'
+import { recordWakeLock, wakeHeld, wakeLog } from './device'
 import { animationsDone } from './settle'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -16,42 +17,6 @@ const seconds = (shown: string | undefined) => {
   return (m ?? NaN) * 60 + (s ?? NaN)
 }
 
-/**
- * Stands in for `navigator.wakeLock` before the app loads and records what the app asks of it:
- * "request" for each lock asked for, "release" for each one let go of. `__wakeHeld` counts the
- * locks the app holds now.
- */
-async function recordWakeLock(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __wake: string[]; __wakeHeld: number }
-    w.__wake = []
-    w.__wakeHeld = 0
-    Object.defineProperty(navigator, 'wakeLock', {
-      configurable: true,
-      value: {
-        request: async (type: string) => {
-          w.__wake.push(`request ${type}`)
-          w.__wakeHeld++
-          let released = false
-          const sentinel = new EventTarget() as EventTarget & { released: boolean; type: string; release(): Promise<void> }
-          sentinel.type = type
-          sentinel.released = false
-          sentinel.release = async () => {
-            if (released) return
-            released = true
-            sentinel.released = true
-            w.__wake.push('release')
-            w.__wakeHeld--
-            sentinel.dispatchEvent(new Event('release'))
-          }
-          return sentinel
-        },
-      },
-    })
-  })
-}
-const wakeLog = (page: Page) => page.evaluate(() => (window as unknown as { __wake: string[] }).__wake)
-const wakeHeld = (page: Page) => page.evaluate(() => (window as unknown as { __wakeHeld: number }).__wakeHeld)
 
 describe('the guide list', () => {
   it.each(['list', 'cards'] as const)('shows the catalogue in order as %s and opens a test', async (display) => {
