@@ -85,7 +85,7 @@ describe('the home page', () => {
     await open(page, '/tabs')
     const tabs = await page.locator('ion-tab-bar ion-tab-button').allTextContents()
     const rows = await visible(page).locator('.more-list ion-item').allTextContents()
-    expect(rows.map((r) => r.trim())).toEqual(["Reference SheetEvery test's figures on one screen"])
+    expect(rows.map((r) => r.trim())).toEqual(['Reference Sheet'])
     for (const tab of tabs) expect(rows.join(' ')).not.toContain(tab.trim())
     await visible(page).locator('.more-list ion-item').click()
     await expect.poll(() => pathOf(page)).toBe('/tabs/study/reference')

@@ -8,7 +8,7 @@ import { answerDialog, backButton, button, showTab } from './controls'
 import { cuesGiven, recordCues, recordWakeLock, wakeHeld } from './device'
 import { markClue, stepButton } from './evaluationSupport'
 import { activeRecord } from './storage'
-import { closeAll, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -108,6 +108,20 @@ describe.each(MODES)('in the %s look', (mode) => {
     await button(page, 'Next').click()
     await onScreen(page, '/tabs/session/wat', 'WAT — SFST Session')
     expect(await panel(page).count()).toBe(0)
+    await closeAll(page)
+  })
+})
+
+describe('accessibility', () => {
+  it.each(['light', 'dark'] as const)('has no serious violation with a timer running, open and folded, in %s', async (colorScheme) => {
+    const page = await newPage({ colorScheme, state: { session: activeRecord('ols') } })
+    await open(page, '/tabs/session/ols')
+    await button(timerLine(page, OLS_TIMER), 'Start').click()
+    await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Pause').count()).toBe(1)
+    await expectAccessible(page)
+    await toggle(page).click()
+    await expect.poll(() => panel(page).locator('.tools-running').count()).toBe(1)
+    await expectAccessible(page)
     await closeAll(page)
   })
 })
