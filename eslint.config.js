@@ -26,6 +26,11 @@ export default withVueTs(
     },
   },
   {
+    // Plain scripts the page loads as they are, before the app.
+    files: ['public/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+  {
     // Build and test tooling runs on Node; the functions it hands to `page.evaluate` run in the page.
     files: ['scripts/**', 'tests/e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -46,7 +46,7 @@ const overlays: [name: string, path: string, selector: string, show: (page: Page
     await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
     await button(page, 'Reset test').click()
   }],
-  ['the discard dialog', '/tabs', 'ion-alert', (page) => button(page, 'Discard & start over').click()],
+  ['the discard dialog', '/tabs', 'ion-alert', (page) => button(page, 'Discard evaluation').click()],
   ['the start-new dialog', '/tabs/session/summary', 'ion-alert', (page) => button(page, 'Start New Evaluation').click()],
   ['the copy failure toast', '/tabs/session/summary', 'ion-toast', (page) => button(page, 'Copy Summary').click()],
 ]

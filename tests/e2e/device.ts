@@ -88,3 +88,73 @@ export async function recordVibrations(page: Page): Promise<void> {
 
 export const vibrations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __vibrations: { pattern: unknown; dialogShown: boolean }[] }).__vibrations)
+
+/**
+ * Stands in for `navigator.wakeLock` before the app loads and records what the app asks of it:
+ * "request" for each lock asked for, "release" for each one let go of. `__wakeHeld` counts the
+ * locks the app holds now.
+ */
+export async function recordWakeLock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __wake: string[]; __wakeHeld: number }
+    w.__wake = []
+    w.__wakeHeld = 0
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async (type: string) => {
+          w.__wake.push(`request ${type}`)
+          w.__wakeHeld++
+          let released = false
+          const sentinel = new EventTarget() as EventTarget & { released: boolean; type: string; release(): Promise<void> }
+          sentinel.type = type
+          sentinel.released = false
+          sentinel.release = async () => {
+            if (released) return
+            released = true
+            sentinel.released = true
+            w.__wake.push('release')
+            w.__wakeHeld--
+            sentinel.dispatchEvent(new Event('release'))
+          }
+          return sentinel
+        },
+      },
+    })
+  })
+}
+export const wakeLog = (page: Page) => page.evaluate(() => (window as unknown as { __wake: string[] }).__wake)
+export const wakeHeld = (page: Page) => page.evaluate(() => (window as unknown as { __wakeHeld: number }).__wakeHeld)
+
+/**
+ * Records every cue the app could give the subject: a vibration (the web's haptics), a sound
+ * played by a media element or an audio context opened. `__cues` lists them in order.
+ */
+export async function recordCues(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const cues: string[] = []
+    Object.assign(window, { __cues: cues })
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: VibratePattern) => {
+        cues.push(`vibrate ${JSON.stringify(pattern)}`)
+        return true
+      },
+    })
+    HTMLMediaElement.prototype.play = function play() {
+      cues.push('play')
+      return Promise.resolve()
+    }
+    const Context = window.AudioContext
+    if (Context) {
+      window.AudioContext = class extends Context {
+        constructor(options?: AudioContextOptions) {
+          super(options)
+          cues.push('audio')
+        }
+      }
+    }
+  })
+}
+
+export const cuesGiven = (page: Page) => page.evaluate(() => (window as unknown as { __cues: string[] }).__cues)

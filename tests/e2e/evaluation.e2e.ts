@@ -241,7 +241,7 @@ describe('resuming and discarding', () => {
     await open(page, '/tabs')
     await expect.poll(() => button(page, 'Resume').count()).toBe(1)
 
-    await button(page, 'Discard & start over').click()
+    await button(page, 'Discard evaluation').click()
     const alert = dialog(page, 'Discard Current Evaluation?')
     await alert.waitFor()
     expect(await alert.textContent()).toContain('This will clear all clue selections and notes from the in-progress evaluation.')
@@ -249,11 +249,11 @@ describe('resuming and discarding', () => {
     expect(await button(page, 'Resume').count()).toBe(1)
     expect(JSON.stringify(await storedSession(page))).toBe(record)
 
-    await button(page, 'Discard & start over').click()
+    await button(page, 'Discard evaluation').click()
     await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
     await expect.poll(() => button(page, 'Start SFST').count()).toBe(1)
     expect(await visible(page).getByText('An evaluation is already in progress', { exact: false }).count()).toBe(0)
-    expect(await button(page, 'Discard & start over').count()).toBe(0)
+    expect(await button(page, 'Discard evaluation').count()).toBe(0)
     expect(pathOf(page)).toBe(HOME)
     await expect.poll(() => storedSession(page)).toEqual({ active: false, startedAt: null, currentStep: 'hgn', notes: [] })
     await page.reload()

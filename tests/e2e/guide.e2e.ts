@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CATALOGUE } from './catalogue'
 import { backButton, button, chooseSegment, previousNextDisabled, showTab } from './controls'
-import { recordVibrations, vibrations } from './device'
+import { recordVibrations, recordWakeLock, vibrations, wakeHeld, wakeLog } from './device'
+import { animationsDone } from './settle'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
@@ -10,43 +11,12 @@ useBrowser()
 const toolTitles = (page: Page) => visible(page).locator('.tool ion-card-title').allTextContents()
 const timerCard = (page: Page, label: string) => visible(page).locator('.tool', { hasText: label })
 const digits = (scope: Locator) => scope.locator('.big-digits').first().textContent().then((t) => t?.trim())
-
-/**
- * Stands in for `navigator.wakeLock` before the app loads and records what the app asks of it:
- * "request" for each lock asked for, "release" for each one let go of. `__wakeHeld` counts the
- * locks the app holds now.
- */
-async function recordWakeLock(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __wake: string[]; __wakeHeld: number }
-    w.__wake = []
-    w.__wakeHeld = 0
-    Object.defineProperty(navigator, 'wakeLock', {
-      configurable: true,
-      value: {
-        request: async (type: string) => {
-          w.__wake.push(`request ${type}`)
-          w.__wakeHeld++
-          let released = false
-          const sentinel = new EventTarget() as EventTarget & { released: boolean; type: string; release(): Promise<void> }
-          sentinel.type = type
-          sentinel.released = false
-          sentinel.release = async () => {
-            if (released) return
-            released = true
-            sentinel.released = true
-            w.__wake.push('release')
-            w.__wakeHeld--
-            sentinel.dispatchEvent(new Event('release'))
-          }
-          return sentinel
-        },
-      },
-    })
-  })
+/** "0:27" → 27. */
+const seconds = (shown: string | undefined) => {
+  const [m, s] = (shown ?? '').split(':').map(Number)
+  return (m ?? NaN) * 60 + (s ?? NaN)
 }
-const wakeLog = (page: Page) => page.evaluate(() => (window as unknown as { __wake: string[] }).__wake)
-const wakeHeld = (page: Page) => page.evaluate(() => (window as unknown as { __wakeHeld: number }).__wakeHeld)
+
 
 describe('the guide list', () => {
   it.each(['list', 'cards'] as const)('shows the catalogue in order as %s and opens a test', async (display) => {
@@ -181,21 +151,87 @@ describe('the guide page', () => {
     await closeAll(page)
   })
 
-  it('stops and resets a running timer when the section is left and shown again', async () => {
+  it('keeps a running timer running while another section is shown, and ready again on a new visit', async () => {
     const page = await newPage()
-    await open(page, '/tabs/guide/hgn')
+    await open(page, '/tabs/guide')
+    await visible(page).locator('.test-list-item', { hasText: 'One-Leg Stand' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
     await chooseSegment(page, 'Tools')
-    const card = timerCard(page, 'Maximum Deviation Hold Timer')
-    await button(card, 'Start').click()
-    await expect.poll(() => digits(card)).toBe('0:03')
+    const card = () => timerCard(page, '30-Second Test Timer')
+    await button(card(), 'Start').click()
+    await expect.poll(() => digits(card())).toBe('0:29')
     await chooseSegment(page, 'Hints')
     await chooseSegment(page, 'Tools')
-    const again = timerCard(page, 'Maximum Deviation Hold Timer')
-    await expect.poll(() => digits(again)).toBe('0:04')
-    await expect.poll(() => button(again, 'Start').count()).toBe(1)
-    await expect.poll(() => button(again, 'Reset').isDisabled()).toBe(true)
+    await expect.poll(() => button(card(), 'Pause').count()).toBe(1)
+    await expect.poll(async () => seconds(await digits(card()))).toBeLessThan(29)
+
+    // Leaving the page is what ends the tools: a new visit has them ready.
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    await visible(page).locator('.test-list-item', { hasText: 'One-Leg Stand' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await chooseSegment(page, 'Tools')
+    await expect.poll(() => digits(card())).toBe('0:30')
+    await expect.poll(() => button(card(), 'Start').count()).toBe(1)
+    await expect.poll(() => button(card(), 'Reset').isDisabled()).toBe(true)
     await closeAll(page)
   })
+
+  it.each(['md', 'ios'])('keeps the timer running and the pair shown across a tab switch and the field script (%s)', async (mode) => {
+    const page = await newPage()
+    await open(page, `/tabs/guide?ionic:mode=${mode}`)
+    await visible(page).locator('.test-list-item', { hasText: 'Alphabet Recitation' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('ALPHA')
+    await chooseSegment(page, 'Tools')
+    const pair = () => visible(page).locator('.pair .value').allTextContents()
+    await expect.poll(pair).toHaveLength(2)
+    const given = await pair()
+    await showTab(page, 'Home')
+    await showTab(page, 'Guide')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('ALPHA')
+    await expect.poll(() => visible(page).locator('ion-segment-button.segment-button-checked').textContent()).toBe('Tools')
+    expect(await pair()).toEqual(given)
+    await chooseSegment(page, 'Script')
+    await button(page, 'Read Field Script').click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('ALPHA Field Script')
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('ALPHA')
+    await chooseSegment(page, 'Tools')
+    expect(await pair()).toEqual(given)
+
+    // A timer started, then another tab and back: still counting down.
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    await visible(page).locator('.test-list-item', { hasText: 'One-Leg Stand' }).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await chooseSegment(page, 'Tools')
+    const card = () => timerCard(page, '30-Second Test Timer')
+    await button(card(), 'Start').click()
+    await expect.poll(() => digits(card())).toBe('0:29')
+    await showTab(page, 'Study')
+    await showTab(page, 'Guide')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await expect.poll(() => button(card(), 'Pause').count()).toBe(1)
+    await expect.poll(async () => seconds(await digits(card()))).toBeLessThan(29)
+    await closeAll(page)
+  })
+
+  // In reach on a 390x844 phone the moment Tools is chosen, with nothing scrolled.
+  it.each(['md', 'ios'].flatMap((mode) => ['hgn', 'ols', 'alphabet', 'counting-backward', 'modified-romberg'].map((id) => [mode, id])))(
+    'shows the first tool\'s run button without scrolling (%s, %s)',
+    async (mode, id) => {
+      const page = await newPage()
+      await open(page, `/tabs/guide/${id}?ionic:mode=${mode}`)
+      await chooseSegment(page, 'Tools')
+      const run = visible(page).locator('.tool').first().locator('ion-button').first()
+      await run.waitFor()
+      await animationsDone(visible(page))
+      const [box, bar] = await Promise.all([run.boundingBox(), page.locator('ion-tab-bar').boundingBox()])
+      expect(box!.y).toBeGreaterThan(0)
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y)
+      await closeAll(page)
+    },
+  )
 
   it('says "Test not found." for an unknown id', async () => {
     const page = await newPage()
@@ -308,19 +344,7 @@ describe('keeping the screen awake', () => {
     await closeAll(page)
   })
 
-  it('lets go when a running timer is discarded with its section', async () => {
-    const page = await newPage()
-    await recordWakeLock(page)
-    await open(page, '/tabs/guide/ols')
-    await chooseSegment(page, 'Tools')
-    await button(page, 'Start').click()
-    await expect.poll(() => wakeHeld(page)).toBe(1)
-    await chooseSegment(page, 'Script')
-    await expect.poll(() => wakeHeld(page)).toBe(0)
-    await closeAll(page)
-  })
-
-  it('stops a running timer when another tab is shown, and has it ready on return', async () => {
+  it('keeps the lock while another section or tab is shown, and lets go when the page is left', async () => {
     const page = await newPage()
     await recordWakeLock(page)
     await open(page, '/tabs/guide')
@@ -329,16 +353,15 @@ describe('keeping the screen awake', () => {
     await chooseSegment(page, 'Tools')
     await button(page, 'Start').click()
     await expect.poll(() => wakeHeld(page)).toBe(1)
-    await expect.poll(() => digits(visible(page))).toBe('0:29')
+    await chooseSegment(page, 'Script')
     await showTab(page, 'Home')
-    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Varnomet')
-    await expect.poll(() => wakeHeld(page)).toBe(0)
     await showTab(page, 'Guide')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
-    await expect.poll(() => visible(page).locator('ion-segment-button.segment-button-checked').textContent()).toBe('Tools')
-    await expect.poll(() => digits(visible(page))).toBe('0:30')
-    await expect.poll(() => button(page, 'Start').count()).toBe(1)
-    expect(await wakeHeld(page)).toBe(0)
+    expect(await wakeHeld(page)).toBe(1)
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    await expect.poll(() => wakeHeld(page)).toBe(0)
+    expect(await wakeLog(page)).toEqual(['request screen', 'release'])
     await closeAll(page)
   })
 

@@ -36,13 +36,9 @@ describe('the settings page', () => {
     const view = visible(page)
     expect(await toolbarTitle(page).textContent()).toBe('Settings')
     expect(await backButton(page).count()).toBe(0)
-    expect(await view.locator('h2.section-heading').allTextContents()).toEqual([
-      'Appearance',
-      'Display',
-      'Application',
-      'Credits',
-      'About',
-    ])
+    // The two choice cards head themselves; no section title repeats theirs.
+    expect(await view.locator('h2').allTextContents()).toEqual(['Appearance', 'Test Display', 'Application', 'Credits', 'About'])
+    expect(await view.locator('h2.section-heading').allTextContents()).toEqual(['Application', 'Credits', 'About'])
     expect(await view.locator('ion-item ion-label').allTextContents()).toEqual(rowsFor(SITE))
     expect(await view.locator('ion-segment-button').allTextContents()).toEqual(['System', 'Light', 'Dark', 'List', 'Cards'])
     expect(await view.getByText('Applies to Home, Guide, and Grade test lists.').isVisible()).toBe(true)

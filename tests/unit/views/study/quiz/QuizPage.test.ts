@@ -5,7 +5,7 @@ import QuizPage from '@/views/study/quiz/QuizPage.vue'
 
 // The page frame needs Ionic's router outlet; a plain frame shows the title and the body.
 const stubs = {
-  AppPage: { props: ['title', 'backHref'], template: '<main><h1 class="title">{{ title }}</h1><slot /></main>' },
+  AppPage: { props: ['title', 'backHref'], template: '<main><h1 class="title">{{ title }}</h1><slot /><slot name="footer" /></main>' },
   IonLabel: { template: '<div class="label"><slot /></div>' },
 }
 

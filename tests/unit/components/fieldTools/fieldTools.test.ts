@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/tests'
 import type { GeneratorConfig } from '@/data/types'
-import RandomNumberGenerator from '@/views/guide/RandomNumberGenerator.vue'
-import RandomPairGenerator from '@/views/guide/RandomPairGenerator.vue'
+import RandomNumberGenerator from '@/components/fieldTools/RandomNumberGenerator.vue'
+import RandomPairGenerator from '@/components/fieldTools/RandomPairGenerator.vue'
 import { fake } from '../../harness'
 
 const alphabet = findTest('alphabet')!.pairGenerator!

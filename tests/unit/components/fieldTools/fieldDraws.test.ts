@@ -10,7 +10,7 @@ import {
   MAX_TRIES,
   randomWholeNumber,
   type Pair,
-} from '@/views/guide/fieldDraws'
+} from '@/components/fieldTools/fieldDraws'
 
 /** mulberry32: a small seeded generator, so a failing run can be replayed. */
 function seeded(seed: number): RandomSource {

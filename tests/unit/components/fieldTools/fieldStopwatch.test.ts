@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { findTest } from '@/data/tests'
-import RandomNumberGenerator from '@/views/guide/RandomNumberGenerator.vue'
-import { createStopwatch, estimateText, type Stopwatch } from '@/views/guide/fieldStopwatch'
+import RandomNumberGenerator from '@/components/fieldTools/RandomNumberGenerator.vue'
+import { createStopwatch, estimateText, type Stopwatch } from '@/components/fieldTools/fieldStopwatch'
 import { fake } from '../../harness'
 
 const made: Stopwatch[] = []

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createFieldTimer, formatRemaining, type FieldTimer } from '@/views/guide/fieldTimer'
+import { createFieldTimer, formatRemaining, type FieldTimer } from '@/components/fieldTools/fieldTimer'
 import { keepScreenAwake } from '@/composables/keepAwake'
 import { fake } from '../../harness'
 

@@ -1,0 +1,162 @@
+// Nothing moves under the officer's thumb after a tap: the clues stay where they are when the
+// count reaches the threshold (whatever the badge then says), Previous/Next stay pinned above the
+// tab bar while the content scrolls, and the quiz's and training's Next stays put between
+// answers and questions.
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { findTest } from '@/data/tests'
+import { button } from './controls'
+import { markClue } from './evaluationSupport'
+import { animationsDone } from './settle'
+import { activeRecord } from './storage'
+import { closeAll, newPage, open, useBrowser, visible } from './support'
+
+useBrowser()
+
+const MODES = ['md', 'ios'] as const
+const HGN_CLUES = findTest('hgn')!.clues.map((c) => c.label)
+
+/** Where each element sits in the content, counted from the top of what scrolls: scrolling moves none of these. */
+function contentPositions(page: Page, selector: string): Promise<number[]> {
+  return visible(page)
+    .locator('ion-content')
+    .evaluate(async (content, selector) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement()
+      const top = scroller.getBoundingClientRect().top - scroller.scrollTop
+      return [...content.querySelectorAll(selector)].map((el) => Math.round(el.getBoundingClientRect().top - top))
+    }, selector)
+}
+
+/** Where a control sits on the screen. */
+async function screenBox(control: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await control.boundingBox()
+  if (!box) throw new Error('not on screen')
+  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) }
+}
+
+async function settled(page: Page): Promise<void> {
+  await animationsDone(visible(page))
+}
+
+describe.each(MODES)('in the %s look', (mode) => {
+  it('keeps every clue and both step buttons in place as HGN reaches its threshold, and for any badge wording', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn') } })
+    await open(page, `/tabs/session/hgn?ionic:mode=${mode}`)
+    await settled(page)
+    const clues = () => contentPositions(page, '.clue-toggle')
+    const steps = async () => [await screenBox(button(page, 'Previous')), await screenBox(button(page, 'Next'))]
+    const cluesAtFirst = await clues()
+    const stepsAtFirst = await steps()
+    expect(cluesAtFirst).toHaveLength(6)
+
+    for (const clue of HGN_CLUES.slice(0, 4)) {
+      await markClue(page, clue, 'Observed')
+      await settled(page)
+      expect(await clues()).toEqual(cluesAtFirst)
+      expect(await steps()).toEqual(stepsAtFirst)
+    }
+    await expect.poll(() => visible(page).locator('.threshold-badge').textContent()).toBe('4 / 6 clues — Threshold Met')
+
+    // The longest wording a badge may take: the bar's top edge may rise, nothing else moves.
+    await visible(page)
+      .locator('.threshold-badge')
+      .evaluate((badge) => (badge.textContent = '2 / 8 clues — Could not complete — steps off the line 3+ times'))
+    await settled(page)
+    expect(await clues()).toEqual(cluesAtFirst)
+    expect(await steps()).toEqual(stepsAtFirst)
+    await closeAll(page)
+  })
+
+  it('names the test in the toolbar and the step strip only', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn') } })
+    await open(page, `/tabs/session/hgn?ionic:mode=${mode}`)
+    const naming = await visible(page).evaluate((screen) => {
+      const shown: string[] = []
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/\bHGN\b|Horizontal Gaze Nystagmus/.test(node.textContent ?? '')) continue
+        const box = node.parentElement!.getBoundingClientRect()
+        // Text for screen readers only is drawn in a 1 px box.
+        if (box.width > 1 && box.height > 1) shown.push(node.parentElement!.closest('ion-title, nav')?.localName ?? node.parentElement!.localName)
+      }
+      return shown
+    })
+    expect(naming).toEqual(['ion-title', 'nav'])
+    expect(await visible(page).getByRole('heading', { level: 1, name: 'Horizontal Gaze Nystagmus' }).count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it('pins Previous and Next above the tab bar while the step scrolls under them, and hides nothing behind them', async () => {
+    const page = await newPage({ state: { session: activeRecord('wat', ['Subject swayed']) } })
+    await open(page, `/tabs/session/wat?ionic:mode=${mode}`)
+    await settled(page)
+    const next = button(page, 'Next')
+    const shown = await screenBox(next)
+    const bar = await screenBox(page.locator('ion-tab-bar'))
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y)
+    expect(await screenBox(button(page, 'Previous'))).toMatchObject({ y: shown.y })
+
+    const content = visible(page).locator('ion-content')
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0))
+    await expect.poll(() => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBeGreaterThan(300)
+    expect(await screenBox(next)).toEqual(shown)
+    // The last of the content comes fully into view above the bar.
+    const footer = await screenBox(visible(page).locator('ion-footer'))
+    const addNote = await screenBox(button(page, 'Add Note'))
+    expect(addNote.y + addNote.height).toBeLessThanOrEqual(footer.y)
+    await closeAll(page)
+  })
+
+  it('keeps the note being typed in sight above the bar when the keyboard takes half the screen', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn') } })
+    await open(page, `/tabs/session/hgn?ionic:mode=${mode}`)
+    await button(page, 'Add Note').click()
+    const field = visible(page).locator('ion-textarea textarea')
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
+    // A phone that makes room for its keyboard by making the app shorter.
+    await page.setViewportSize({ width: 390, height: 460 })
+    await page.keyboard.type('Odour of alcohol')
+    const inSight = async () => {
+      const [box, content] = await Promise.all([screenBox(field), screenBox(visible(page).locator('ion-content'))])
+      return box.y >= content.y && box.y + box.height <= content.y + content.height
+    }
+    await expect.poll(inSight).toBe(true)
+    await button(page, 'Save').click()
+    await expect.poll(() => visible(page).locator('.note-text').allTextContents()).toEqual(['Odour of alcohol'])
+    await closeAll(page)
+  })
+
+  it('keeps the quiz\'s Next in place between answered and unanswered questions', async () => {
+    const page = await newPage()
+    await open(page, `/tabs/study/quiz/hgn?ionic:mode=${mode}`)
+    await settled(page)
+    const next = button(page, 'Next')
+    const at = await screenBox(next)
+    // Questions 1 to 8: long and short, with an explanation and without.
+    for (let n = 1; n <= 8; n++) {
+      await expect.poll(() => visible(page).locator('.progress').textContent()).toMatch(new RegExp(`^Question ${n} of 20`))
+      expect(await screenBox(next)).toEqual(at)
+      await visible(page).locator('.choice').first().click()
+      await expect.poll(() => visible(page).locator('.choice-correct').count()).toBe(1)
+      await settled(page)
+      expect(await screenBox(next)).toEqual(at)
+      await next.click()
+    }
+    await closeAll(page)
+  })
+
+  it('keeps the training\'s Next in place when a scenario is checked', async () => {
+    const page = await newPage()
+    await open(page, `/tabs/study/training/ols?ionic:mode=${mode}`)
+    await settled(page)
+    const next = button(page, 'Next')
+    const at = await screenBox(next)
+    await visible(page).getByRole('checkbox').first().click()
+    await button(page, 'Check Answer').click()
+    await expect.poll(() => next.isEnabled()).toBe(true)
+    await settled(page)
+    expect(await screenBox(next)).toEqual(at)
+    await closeAll(page)
+  })
+})
+
