@@ -182,7 +182,7 @@ describe('confirmation dialogs in the Android look', () => {
     await answerDialog(page, 'Start New Evaluation?', 'Cancel')
 
     await showTab(page, 'Home')
-    await button(page, 'Discard & start over').click()
+    await button(page, 'Discard evaluation').click()
     expect(await renderedButtons(page, 'Discard Current Evaluation?')).toEqual(['Cancel', 'Discard'])
     await answerDialog(page, 'Discard Current Evaluation?', 'Cancel')
     await closeAll(page)
@@ -331,7 +331,7 @@ describe('resuming and discarding', () => {
 
     // Ended again from home, then a "Could not complete" alone is something to lose.
     await showTab(page, 'Home')
-    await button(page, 'Discard & start over').click()
+    await button(page, 'Discard evaluation').click()
     await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
     await showTab(page, 'Grade')
     await visible(page).getByRole('button', { name: 'One-Leg Stand' }).first().click()

@@ -1,7 +1,5 @@
 // Small consistencies: the summary's badges sit alike for the three tests, the study runners'
-// progress lines align alike, pages outside the app are marked as such, and the home page offers
-// what the tab bar does not.
-import type { Page } from 'playwright-core'
+// progress lines align alike, and the home page offers what the tab bar does not.
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/tests'
 import { markClue, stepButton } from './evaluationSupport'
@@ -11,16 +9,6 @@ import { closeAll, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, vi
 useBrowser()
 
 const MODES = ['md', 'ios'] as const
-
-/** Whether an item shows Ionic's disclosure chevron, and whether it carries the open-in-new mark. */
-function marks(page: Page, label: string): Promise<{ chevron: boolean; external: boolean }> {
-  return visible(page)
-    .locator('ion-item', { hasText: label })
-    .evaluate((item) => ({
-      chevron: item.shadowRoot?.querySelector('.item-detail-icon') !== null,
-      external: item.querySelector('.external-mark') !== null,
-    }))
-}
 
 describe.each(MODES)('in the %s look', (mode) => {
   it('sits the three summary badges alike, also when one reads "Threshold Met"', async () => {
@@ -62,19 +50,6 @@ describe.each(MODES)('in the %s look', (mode) => {
       )
     }
     expect(centres).toEqual([195, 195, 195])
-    await closeAll(page)
-  })
-
-  it('marks the publisher\'s pages as opening outside the app, and the app\'s own with a chevron', async () => {
-    const page = await newPage()
-    await open(page, `/tabs/settings?ionic:mode=${mode}`)
-    expect(await marks(page, 'Privacy Policy')).toEqual({ chevron: false, external: true })
-    expect(await marks(page, 'Submit an Idea or Bug')).toEqual({ chevron: false, external: true })
-    expect(await marks(page, 'Letter to Department Administrators')).toEqual({ chevron: true, external: false })
-    expect(await marks(page, 'Image Credits')).toEqual({ chevron: true, external: false })
-    const publisher = visible(page).getByRole('link', { name: /^Ostrell/ })
-    expect(await publisher.locator('.external-mark').count()).toBe(1)
-    expect(await publisher.getAttribute('target')).toBe('_blank')
     await closeAll(page)
   })
 })

@@ -76,6 +76,16 @@ describe('the settings page', () => {
   })
 })
 
+/** Whether an item shows Ionic's disclosure chevron, and whether it carries the open-in-new mark. */
+function marks(page: Page, label: string): Promise<{ chevron: boolean; external: boolean }> {
+  return visible(page)
+    .locator('ion-item', { hasText: label })
+    .evaluate((item) => ({
+      chevron: item.shadowRoot?.querySelector('.item-detail-icon') !== null,
+      external: item.querySelector('.external-mark') !== null,
+    }))
+}
+
 describe('the publisher links, in a build with the site set and in one without', () => {
   let other: Awaited<ReturnType<typeof buildAndServe>> | undefined
   beforeAll(async () => {
@@ -119,6 +129,21 @@ describe('the publisher links, in a build with the site set and in one without',
     }
     expect(pathOf(page)).toBe(SETTINGS)
     // closeAll also checks that nothing was requested outside the app's origin.
+    await closeAll(page)
+  })
+
+  it.each(['md', 'ios'])('marks the publisher\'s pages as opening outside the app, and the app\'s own with a chevron (%s)', async (mode) => {
+    // Whichever of the two builds has the site.
+    const appUrl = SITE === null ? other!.url : APP_URL
+    const page = await newPage({ appUrl })
+    await open(page, `${SETTINGS}?ionic:mode=${mode}`, appUrl)
+    expect(await marks(page, 'Privacy Policy')).toEqual({ chevron: false, external: true })
+    expect(await marks(page, 'Submit an Idea or Bug')).toEqual({ chevron: false, external: true })
+    expect(await marks(page, 'Letter to Department Administrators')).toEqual({ chevron: true, external: false })
+    expect(await marks(page, 'Image Credits')).toEqual({ chevron: true, external: false })
+    const publisher = visible(page).getByRole('link', { name: /^Ostrell/ })
+    expect(await publisher.locator('.external-mark').count()).toBe(1)
+    expect(await publisher.getAttribute('target')).toBe('_blank')
     await closeAll(page)
   })
 

@@ -42,8 +42,8 @@ function smallTargets(page: Page): Promise<string[]> {
     for (const root of roots) {
       if (!(root instanceof Element)) continue
       for (const el of root.querySelectorAll(tappable)) {
-        // A tap anywhere on an Ionic text field's frame reaches its field.
-        const box = (el.closest('ion-textarea, ion-input') ?? el).getBoundingClientRect()
+        // A tap anywhere on an Ionic text field's frame, or on the label around a control, reaches it.
+        const box = (el.closest('ion-textarea, ion-input, label') ?? el).getBoundingClientRect()
         if (box.width === 0 && box.height === 0) continue
         if (getComputedStyle(el).visibility === 'hidden') continue
         if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue
