@@ -2,6 +2,7 @@ import { IonicVue } from '@ionic/vue'
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
+import { waitingUpdate } from '@/app/appUpdate'
 import { registerOfflineCache } from '@/platform/serviceWorker'
 import { createAppRouter } from '@/router'
 
@@ -19,5 +20,5 @@ const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
 
 void router.isReady().then(() => {
   app.mount('#app')
-  registerOfflineCache()
+  registerOfflineCache((apply) => (waitingUpdate.value = apply))
 })

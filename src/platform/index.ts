@@ -5,6 +5,7 @@ import { systemClock } from './clock'
 import { browserColorScheme } from './colorScheme'
 import { deviceHaptics } from './haptics'
 import { browserLocalStore } from './localStore'
+import { browserPage } from './page'
 import { devicePreferences } from './preferences'
 import { mathRandom } from './random'
 import { systemShare } from './share'
@@ -30,6 +31,7 @@ function realPlatform(): Platform {
     random: mathRandom,
     timers: systemTimers,
     visibility: documentVisibility,
+    page: browserPage,
   }
 }
 

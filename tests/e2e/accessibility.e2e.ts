@@ -72,11 +72,11 @@ describe('what a screen reader is told', () => {
     await expect.poll(() => total.textContent()).toContain('1 / 6')
     expect(await total.getAttribute('aria-live')).toBe('polite')
 
-    // A fresh load: marks live in memory only, so the count starts again.
+    // A fresh load: the evaluation in progress keeps its marks, the free grading one included.
     await open(page, '/tabs/session/hgn')
     const badge = visible(page).locator('.threshold-badge')
     await clueButton(page, 'Lack of Smooth Pursuit — Right Eye').click()
-    await expect.poll(() => badge.textContent()).toBe('1 / 6 clues')
+    await expect.poll(() => badge.textContent()).toBe('2 / 6 clues')
     expect(await badge.getAttribute('aria-live')).toBe('polite')
     await closeAll(page)
   })

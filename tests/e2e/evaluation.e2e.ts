@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './controls'
 import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './device'
-import { addNote, clueButton, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
+import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
 import { activeRecord, storedSession } from './storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support'
 
@@ -13,8 +13,8 @@ const SUMMARY = '/tabs/session/summary'
 const session = (id: string) => `/tabs/session/${id}`
 const sessionTitle = (shortName: string) => `${shortName} — SFST Session`
 
-/** The device's own rendering of a start time, as the summary must show it. */
-const localDateTime = (page: Page, ms: number) => page.evaluate((t) => new Date(t).toLocaleString(), ms)
+/** 1_766_457_946_000 as the summary shows it to a device in New York. */
+const START_IN_NEW_YORK = '12/22/2025, 9:45 PM EST'
 
 async function startFromHome(page: Page): Promise<void> {
   await button(page, 'Start SFST').click()
@@ -23,7 +23,7 @@ async function startFromHome(page: Page): Promise<void> {
 
 describe('the whole evaluation', () => {
   it('runs from "Start SFST" to a summary whose copied text matches line by line', async () => {
-    const page = await newPage({ permissions: CLIPBOARD })
+    const page = await newPage({ permissions: CLIPBOARD, timezoneId: 'America/New_York' })
     await open(page, '/tabs')
     await startFromHome(page)
     await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
@@ -47,12 +47,10 @@ describe('the whole evaluation', () => {
 
     // The app writes the record without waiting for the write; poll what is stored.
     await expect.poll(async () => (await storedSession(page)).currentStep).toBe('summary')
-    const stored = await storedSession(page)
-    const startText = await localDateTime(page, stored.startedAt!)
-    // In the test browser's US English locale: numeric date, comma, time with seconds.
-    expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2}:\d{2}\s(AM|PM)$/)
     const summary = visible(page)
-    expect(await summary.getByText(`Started ${startText}`, { exact: true }).isVisible()).toBe(true)
+    const startText = (await summary.locator('.started').textContent())!.replace(/^Started /, '')
+    // Numeric date, comma, time to the minute and the zone.
+    expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2} (AM|PM) E[SD]T$/)
     expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
       '2 / 6 clues',
       '0 / 8 clues',
@@ -96,18 +94,24 @@ describe('the whole evaluation', () => {
 })
 
 describe('resuming and discarding', () => {
-  it('resumes at OLS with both notes and no marks after a reload', async () => {
-    const page = await newPage()
+  it('resumes at OLS with both notes and every mark after reloads, and the copied summary counts them', async () => {
+    const page = await newPage({ permissions: CLIPBOARD })
     await open(page, '/tabs')
     await startFromHome(page)
-    await clueButton(page, 'Onset Prior to 45 Degrees — Left Eye').click()
+    for (const clue of ['Lack of Smooth Pursuit — Left Eye', 'Lack of Smooth Pursuit — Right Eye', 'Onset Prior to 45 Degrees — Left Eye']) {
+      await clueButton(page, clue).click()
+    }
+    await markClue(page, 'Onset Prior to 45 Degrees — Right Eye', 'Observed')
     await addNote(page, 'first note')
-    // Written at once: a reload right after the note keeps it.
+    // Written at once: a reload right after the note keeps it and the marks.
     await page.reload()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     await expect.poll(() => noteTexts(page)).toEqual(['first note'])
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('4 / 6 clues — Threshold Met')
     await button(page, 'Next').click()
     await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await markClue(page, 'Steps Off the Line', 'Observed')
+    await markClue(page, 'Uses Arms to Balance', 'Not observed')
     await addNote(page, 'second note')
     await button(page, 'Next').click()
     await onScreen(page, session('ols'), sessionTitle('OLS'))
@@ -121,12 +125,30 @@ describe('resuming and discarding', () => {
     await expect.poll(() => noteTexts(page)).toEqual(['first note', 'second note'])
     expect(await thresholdBadge(page).textContent()).toBe('0 / 4 clues')
     expect(await stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
-    await button(page, 'View Summary').click()
+    await button(page, 'Previous').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    expect(await clueButton(page, 'Uses Arms to Balance', 'Not observed').getAttribute('aria-pressed')).toBe('true')
+    await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     expect(await visible(page).locator('.score-card .threshold-badge').allTextContents()).toEqual([
-      '0 / 6 clues',
-      '0 / 8 clues',
+      '4 / 6 clues — Threshold Met',
+      '1 / 8 clues',
       '0 / 4 clues',
+    ])
+    await button(page, 'Copy Summary').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect((await clipboardText(page)).split('\n').slice(2, 13)).toEqual([
+      '',
+      'HORIZONTAL GAZE NYSTAGMUS: 4 / 6',
+      '- Lack of Smooth Pursuit — Left Eye',
+      '- Lack of Smooth Pursuit — Right Eye',
+      '- Onset Prior to 45 Degrees — Left Eye',
+      '- Onset Prior to 45 Degrees — Right Eye',
+      '',
+      'WALK AND TURN: 1 / 8',
+      '- Steps Off the Line',
+      '',
+      'ONE-LEG STAND: 0 / 4',
     ])
     await closeAll(page)
   })
@@ -403,13 +425,17 @@ describe('copy and share', () => {
   })
 
   it('copies instead when there is no share sheet', async () => {
-    const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('summary', NOTES, 1_766_457_946_000) } })
+    const page = await newPage({
+      permissions: CLIPBOARD,
+      timezoneId: 'America/New_York',
+      state: { session: activeRecord('summary', NOTES, 1_766_457_946_000) },
+    })
     await removeShareSheet(page)
     await open(page, SUMMARY)
     await button(page, 'Share').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
     const text = await clipboardText(page)
-    expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', await localDateTime(page, 1_766_457_946_000)])
+    expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', START_IN_NEW_YORK])
     expect(text.endsWith('\nTOTAL CLUES: 0\n\nNOTES:\n- odor of alcohol')).toBe(true)
     await closeAll(page)
   })

@@ -13,6 +13,10 @@ export interface PageOptions {
   /** Allow the service worker (blocked by default so tests start clean). */
   serviceWorkers?: boolean
   permissions?: string[]
+  /** The device's language and region, e.g. 'ar-EG'; the browser's default otherwise. */
+  locale?: string
+  /** The device's time zone, e.g. 'Asia/Kolkata'; the machine's otherwise. */
+  timezoneId?: string
 }
 
 let browser: Browser | undefined
@@ -44,6 +48,8 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     permissions: options.permissions,
+    locale: options.locale,
+    timezoneId: options.timezoneId,
   })
   const foreign: string[] = []
   foreignRequests.set(context, foreign)

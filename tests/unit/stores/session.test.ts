@@ -122,28 +122,54 @@ describe('session store', () => {
     expect(useGradingStore().clueCount('ols')).toBe(0)
   })
 
-  it('reads the store once, even when asked twice at once', async () => {
+  it('reads the store once, and every caller waits for that one read', async () => {
     let reads = 0
     const session = useSessionStore()
     const { platform } = await import('@/platform')
     const get = platform.preferences.get
     platform.preferences.get = (key) => {
-      reads++
+      if (key === SESSION_KEY) reads++
       return get(key)
     }
-    await Promise.all([session.load(), session.load()])
+    fake().prefs.set(SESSION_KEY, serializeRecord({ active: true, startedAt: 1, currentStep: 'ols', notes: [] }))
+    const first = session.load()
+    const second = session.load()
+    expect(session.ready).toBe(false)
+    await second
+    // The second caller did not return before the record was in.
+    expect(session.currentStep).toBe('ols')
+    await first
     await session.load()
     expect(reads).toBe(1)
+    expect(session.ready).toBe(true)
   })
 
-  it('keeps what the officer did while the stored record was still being read', async () => {
-    fake().prefs.set(SESSION_KEY, serializeRecord({ active: true, startedAt: 1, currentStep: 'ols', notes: [] }))
+  it('changes nothing while the stored record is being read, so a stored evaluation is never replaced', async () => {
+    const record = serializeRecord({ active: true, startedAt: 1, currentStep: 'ols', notes: [{ id: 'n', text: 'kept', createdAt: 1 }] })
+    fake().prefs.set(SESSION_KEY, record)
     const session = useSessionStore()
     const loading = session.load()
     session.startSession()
+    session.endSession()
+    session.addNote('too early')
+    session.goToStep('wat')
+    session.removeNote('n')
+    session.setDraft('too early')
+    expect(fake().prefWrites).toEqual([])
     await loading
-    expect(session.currentStep).toBe('hgn')
-    expect(session.startedAt).toBe(fake().now)
+    expect([session.active, session.startedAt, session.currentStep, session.draft]).toEqual([true, 1, 'ols', ''])
+    expect(session.notes.map((n) => n.text)).toEqual(['kept'])
+    expect(fake().prefs.get(SESSION_KEY)).toBe(record)
+    // Once read, the officer's actions act again.
+    session.goToStep('wat')
+    expect(stored()).toMatchObject({ currentStep: 'wat' })
+  })
+
+  it('is ready after a read that fails, with the initial state', async () => {
+    fake().failPrefGet = 'throw'
+    const session = useSessionStore()
+    await session.load()
+    expect([session.ready, session.active]).toEqual([true, false])
   })
 
   it.each([

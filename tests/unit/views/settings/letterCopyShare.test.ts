@@ -63,7 +63,7 @@ describe('the letter copy and share', () => {
 
   it('says nothing when the share sheet is cancelled', async () => {
     fake().hasShareSheet = true
-    fake().failShare = true
+    fake().failShare = 'cancel'
     const { copied, share } = useLetterCopyShare()
     await expect(share()).resolves.toBeUndefined()
     expect(fake().clipboard).toEqual([])
