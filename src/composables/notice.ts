@@ -3,6 +3,8 @@
 import { toastController } from '@ionic/core/components'
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js'
 
+const TAB_BAR_ID = 'app-tab-bar'
+
 export interface NoticeButton {
   text: string
   /** What the notice's `closed` resolves to when this button closes it. */
@@ -33,6 +35,8 @@ export async function showNotice(notice: Notice): Promise<ShownNotice> {
       duration: notice.duration,
       color: notice.color,
       position: notice.position ?? 'bottom',
+      // Above the tab bar, which stays free to tap; where there is none, at the foot of the screen.
+      positionAnchor: notice.position === 'top' || !document.getElementById(TAB_BAR_ID) ? undefined : TAB_BAR_ID,
       buttons: notice.buttons,
     })
     await toast.present()

@@ -7,23 +7,22 @@ import { registerSW } from 'virtual:pwa-register'
 export function registerOfflineCache(onUpdateReady?: (apply: () => void) => void): void {
   if (import.meta.env.DEV) return
   try {
-    let asked = false
-    // Once another window of the app has taken the new version, this one only needs a reload.
-    let taken = false
     const update = registerSW({
       immediate: true,
-      onNeedRefresh: () =>
-        onUpdateReady?.(() => {
-          if (taken) return globalThis.location.reload()
-          asked = true
-          void update(true)
-        }),
-      onNeedReload: () => {
-        taken = true
-        if (asked) globalThis.location.reload()
-      },
+      onNeedRefresh: () => onUpdateReady?.(() => void reloadInto(update)),
+      // Another window took the new version: this one is never reloaded under the officer.
+      onNeedReload: () => undefined,
     })
   } catch {
     // No service worker support: the app still runs, only without the offline cache.
   }
+}
+
+async function reloadInto(update: (reload?: boolean) => Promise<void>): Promise<void> {
+  const container = globalThis.navigator.serviceWorker
+  const registration = await container.getRegistration()
+  // Already in charge (another window took it): the page only has to load afresh.
+  if (!registration?.waiting) return globalThis.location.reload()
+  container.addEventListener('controllerchange', () => globalThis.location.reload(), { once: true })
+  await update(true)
 }
