@@ -2,6 +2,7 @@
 // first chunk: modules that show one at start-up import this one on first use.
 import { toastController } from '@ionic/core/components'
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js'
+import './notice.css'
 
 const TAB_BAR_ID = 'app-tab-bar'
 

@@ -49,6 +49,7 @@ const overlays: [name: string, path: string, selector: string, show: (page: Page
   ['the discard dialog', '/tabs', 'ion-alert', (page) => button(page, 'Discard & start over').click()],
   ['the start-new dialog', '/tabs/session/summary', 'ion-alert', (page) => button(page, 'Start New Evaluation').click()],
   ['the copy failure toast', '/tabs/session/summary', 'ion-toast', (page) => button(page, 'Copy Summary').click()],
+  ['the undo toast of a deleted note', '/tabs/session/hgn', 'ion-toast', (page) => button(page, 'Delete note: Subject swayed while standing').click()],
 ]
 
 describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
@@ -58,6 +59,32 @@ describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
     await open(page, path)
     await show(page)
     await overlayShown(page, selector)
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
+
+describe.concurrent.each(THEMES)('when things go wrong, in %s', (colorScheme) => {
+  it('the warning that the evaluation cannot be saved has no serious or critical violation', async () => {
+    const page = await newPage({ colorScheme, state: { session: activeSession } })
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await open(page, '/tabs/session/hgn')
+    await button(page, 'Delete note: Subject swayed while standing').click()
+    await page.locator('ion-toast[color="warning"]').waitFor()
+    await overlayShown(page, 'ion-toast[color="warning"]')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+
+  it('the screen that could not be loaded has no serious or critical violation', async () => {
+    const page = await newPage({ colorScheme })
+    await page.route(/\/assets\/GuideListPage-[^/]*\.js$/, (route) => route.abort())
+    await open(page, '/tabs/guide')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Unable to Open')
     await expectAccessible(page)
     await closeAll(page)
   })
