@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => {
       ionIconsInChunks(),
       ionicTabHistory(),
       VitePWA({
-        // A new version waits for the next launch: reloading mid-evaluation would drop the clue marks.
+        // A new version waits for the next launch, or for the officer to take it when no
+        // evaluation is under way: a reload is never forced on the officer.
         registerType: 'prompt',
         injectRegister: false,
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
@@ -56,6 +57,9 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}'],
           navigateFallback: `${base}index.html`,
           cleanupOutdatedCaches: true,
+          // The first visit's page is served by the worker as soon as it is installed, so that
+          // going offline in that same page still opens every screen.
+          clientsClaim: true,
         },
       }),
     ],

@@ -12,8 +12,14 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, parseAst } from 'vite'
 
-/** The limits, in KB of gzip. A change that needs more says why; lower them as the first screen shrinks. */
-export const FIRST_SCREEN_BUDGET_KB = { js: 127, css: 6.6 }
+/**
+ * The limits, in KB of gzip. A change that needs more says why; lower them as the first screen shrinks.
+ * JS went from 127 to 128.5 for what cannot wait for a later file: reading the stored evaluation,
+ * its marks and its unsaved note before anything acts on them, keeping them and taking another
+ * window's changes, the session screens' guard, and the screen shown when another screen's files
+ * fail to load.
+ */
+export const FIRST_SCREEN_BUDGET_KB = { js: 128.5, css: 6.6 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
 import { platform } from '@/platform'
+import { waitingUpdate } from '@/app/appUpdate'
 import { registerOfflineCache } from '@/platform/serviceWorker'
 import { createAppRouter } from '@/router'
 
@@ -21,5 +22,5 @@ const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
 void router.isReady().then(() => {
   app.mount('#app')
   platform.launchScreen.hide()
-  registerOfflineCache()
+  registerOfflineCache((apply) => (waitingUpdate.value = apply))
 })

@@ -10,7 +10,8 @@ export interface ConfirmTexts {
   confirm: string
 }
 
-export async function presentConfirm(texts: ConfirmTexts): Promise<boolean> {
+/** `onOpen` is handed a way to close the dialog as "Cancel" would, once it is up. */
+export async function presentConfirm(texts: ConfirmTexts, onOpen?: (close: () => void) => void): Promise<boolean> {
   defineAlert()
   const alert = await alertController.create({
     header: texts.header,
@@ -21,6 +22,7 @@ export async function presentConfirm(texts: ConfirmTexts): Promise<boolean> {
     ],
   })
   await alert.present()
+  onOpen?.(() => void alert.dismiss(undefined, 'cancel'))
   const { role } = await alert.onDidDismiss()
   return role === 'destructive'
 }

@@ -1,10 +1,9 @@
-// From Ionic's core rather than @ionic/vue, so the overlay code stays out of the first chunk.
-import { toastController } from '@ionic/core/components'
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js'
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { showNotice } from './notice'
 
 export const COPY_FAILED_MESSAGE = 'Unable to copy — clipboard access is unavailable.'
+export const SHARE_FELL_BACK_MESSAGE = 'Unable to share — the text was copied to the clipboard instead.'
 const COPIED_MS = 2000
 const TOAST_MS = 2500
 
@@ -21,7 +20,7 @@ export function useCopyShare(buildText: () => string, options: { shareTitle?: st
     try {
       await platform.clipboard.writeText(text)
     } catch {
-      await showCopyFailed()
+      await showToast(COPY_FAILED_MESSAGE, 'danger')
       return false
     }
     copied.value = true
@@ -35,16 +34,20 @@ export function useCopyShare(buildText: () => string, options: { shareTitle?: st
     return writeToClipboard(buildText())
   }
 
-  /** The share sheet when there is one (its failure or cancel says nothing); otherwise Copy. */
+  /**
+   * The share sheet when there is one; otherwise Copy. Closing the sheet says nothing, but a sheet
+   * that fails or is refused copies instead and says so, so the text is never silently not handed on.
+   */
   async function share(): Promise<void> {
     const text = buildText()
     if (await platform.share.available()) {
       try {
         await platform.share.shareText(text, options.shareTitle)
+        return
       } catch {
-        // Cancelled or refused: nothing to tell the officer.
+        if (await writeToClipboard(text)) await showToast(SHARE_FELL_BACK_MESSAGE)
+        return
       }
-      return
     }
     await writeToClipboard(text)
   }
@@ -52,17 +55,6 @@ export function useCopyShare(buildText: () => string, options: { shareTitle?: st
   return { copied, copy, share }
 }
 
-async function showCopyFailed(): Promise<void> {
-  try {
-    defineToast()
-    const toast = await toastController.create({
-      message: COPY_FAILED_MESSAGE,
-      duration: TOAST_MS,
-      color: 'danger',
-      position: 'bottom',
-    })
-    await toast.present()
-  } catch {
-    // No toast host (outside the app frame): the label simply stays as it was.
-  }
+async function showToast(message: string, color?: 'danger'): Promise<void> {
+  await showNotice({ message, color, duration: TOAST_MS })
 }

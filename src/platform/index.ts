@@ -6,6 +6,7 @@ import { browserColorScheme } from './colorScheme'
 import { deviceHaptics } from './haptics'
 import { browserLocalStore } from './localStore'
 import { nativeLaunchScreen } from './launchScreen'
+import { browserPage } from './page'
 import { devicePreferences } from './preferences'
 import { mathRandom } from './random'
 import { systemShare } from './share'
@@ -34,6 +35,7 @@ function realPlatform(): Platform {
     visibility: documentVisibility,
     systemBack: androidBack,
     launchScreen: nativeLaunchScreen,
+    page: browserPage,
   }
 }
 

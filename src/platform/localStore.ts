@@ -1,3 +1,4 @@
+import { watchLocalStorage } from './storageEvents'
 import type { LocalStore } from './types'
 
 // A store that throws (private mode, storage disabled) reads as empty and ignores writes,
@@ -17,4 +18,5 @@ export const browserLocalStore: LocalStore = {
       // The choice still applies for this run.
     }
   },
+  watch: watchLocalStorage,
 }

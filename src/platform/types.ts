@@ -1,15 +1,21 @@
 // Typed interfaces of every device service the app uses. Stores and views see only these.
 
-/** Asynchronous device preference store of texts (session record, display mode). */
+/** Asynchronous device preference store of texts (the evaluation, display mode). */
 export interface PreferenceStore {
   get(key: string): Promise<string | null>
+  /** Rejects when the text could not be kept (storage full or refused). */
   set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+  /** Tells of each change another window of the app makes to `key`; null when it was removed. */
+  watch(key: string, listener: (value: string | null) => void): Cancel
 }
 
 /** Synchronous local store of texts (the theme). */
 export interface LocalStore {
   get(key: string): string | null
   set(key: string, value: string): void
+  /** As for the preference store: changes made by another window. */
+  watch(key: string, listener: (value: string | null) => void): Cancel
 }
 
 /** The system's dark-mode preference; `null` from `create` where the platform has none. */
@@ -43,7 +49,8 @@ export interface Clipboard {
 export interface Share {
   /** Whether the platform has a share sheet. */
   available(): Promise<boolean>
-  shareText(text: string, title?: string): Promise<void>
+  /** 'cancelled' when the officer closed the sheet; rejects when the sheet failed or was refused. */
+  shareText(text: string, title?: string): Promise<'shared' | 'cancelled'>
 }
 
 export interface ExternalBrowser {
@@ -60,8 +67,10 @@ export interface WakeLock {
 
 export interface Clock {
   now(): number
-  /** Local date and time (with seconds) in the device's locale and time zone. */
+  /** Date, time and time zone for a report, e.g. "12/23/2026, 4:47 PM EST", whatever the device's locale. */
   formatDateTime(ms: number): string
+  /** Time of day in the same form, e.g. "4:47 PM". */
+  formatTime(ms: number): string
 }
 
 export interface RandomSource {
@@ -95,6 +104,12 @@ export interface LaunchScreen {
   hide(): void
 }
 
+/** The page the app runs in. */
+export interface PageControl {
+  /** Loads the app afresh, e.g. to take a new version or files that failed to load. */
+  reload(): void
+}
+
 export interface Platform {
   preferences: PreferenceStore
   localStore: LocalStore
@@ -111,4 +126,5 @@ export interface Platform {
   visibility: AppVisibility
   systemBack: SystemBack
   launchScreen: LaunchScreen
+  page: PageControl
 }

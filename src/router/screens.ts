@@ -16,6 +16,7 @@ export const titles = {
   departmentLetter: 'Department Letter',
   imageCredits: 'Image Credits',
   notFound: 'Page Not Found',
+  loadFailed: 'Unable to Open',
   /** A missing test leaves its part of the title empty. */
   sessionTest: (shortName = '') => `${shortName} — SFST Session`,
   fieldScript: (shortName = '') => `${shortName} Field Script`,
@@ -41,4 +42,5 @@ export const backTargets = {
   departmentLetter: paths.settings,
   imageCredits: paths.settings,
   notFound: paths.home,
+  loadFailed: paths.home,
 } as const

@@ -11,10 +11,13 @@ export const useDisplayStore = defineStore('display', () => {
   let loaded = false
   let revision = 0
 
-  /** Reads the stored mode once per app run; a failed read keeps the current mode. */
+  /** Reads the stored mode once per app run, then follows changes made in another window; a failed read keeps the current mode. */
   async function load(): Promise<void> {
     if (loaded) return
     loaded = true
+    platform.preferences.watch(DISPLAY_MODE_KEY, (text) => {
+      if (text !== null) mode.value = text === 'cards' ? 'cards' : 'list'
+    })
     const revisionAtStart = revision
     try {
       const text = await platform.preferences.get(DISPLAY_MODE_KEY)

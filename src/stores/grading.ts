@@ -3,10 +3,12 @@ import { ref } from 'vue'
 import { thresholdMet } from '@/composables/threshold'
 import type { CannotCompleteReason } from '@/data/cannotComplete'
 import { findTest } from '@/data/tests'
+import { readTestGrading, type TestGrading } from './gradingState'
 
 /**
  * Clue marks by test id, then clue id (true = observed), and for WAT and OLS the reason a subject
- * could not complete the test. Plain maps of ids, so that a record of them is easy to write.
+ * could not complete the test. Held here only; the session store keeps a copy of the evaluation's
+ * tests through `exportTests` and `importTests`.
  */
 export const useGradingStore = defineStore('grading', () => {
   const marks = ref(new Map<string, Map<string, boolean>>())
@@ -62,5 +64,34 @@ export const useGradingStore = defineStore('grading', () => {
     notCompleted.value.delete(testId)
   }
 
-  return { isClueActive, clueCount, cannotComplete, setCannotComplete, hasMarks, meetsThreshold, setClue, resetTest }
+  /** The whole grading state of each test named, in a form that can be stored. */
+  function exportTests(testIds: readonly string[]): Record<string, TestGrading> {
+    const out: Record<string, TestGrading> = {}
+    for (const testId of testIds) {
+      out[testId] = { marks: Object.fromEntries(marks.value.get(testId) ?? []), cannotComplete: cannotComplete(testId) }
+    }
+    return out
+  }
+
+  /** Replaces the state of each test named by what `data` holds for it, read tolerantly; absent reads as empty. */
+  function importTests(testIds: readonly string[], data: Readonly<Record<string, unknown>>): void {
+    for (const testId of testIds) {
+      const state = readTestGrading(testId, Object.hasOwn(data, testId) ? data[testId] : undefined)
+      marks.value.set(testId, new Map(Object.entries(state.marks)))
+      setCannotComplete(testId, state.cannotComplete)
+    }
+  }
+
+  return {
+    isClueActive,
+    clueCount,
+    cannotComplete,
+    setCannotComplete,
+    hasMarks,
+    meetsThreshold,
+    setClue,
+    resetTest,
+    exportTests,
+    importTests,
+  }
 })

@@ -41,7 +41,7 @@ export function serializeRecord(record: SessionRecord): string {
 const MAX_TIME = 8.64e15
 
 // A time no clock can show (a tampered record; 1e309 even reads as Infinity) counts as none.
-const isTime = (value: unknown): value is number => typeof value === 'number' && Math.abs(value) <= MAX_TIME
+export const isTime = (value: unknown): value is number => typeof value === 'number' && Math.abs(value) <= MAX_TIME
 
 function readNote(value: unknown, loadedAt: number): SessionNote | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null

@@ -14,7 +14,7 @@ export const useThemeStore = defineStore('theme', () => {
   const mode = ref<ThemeMode>('system')
   // Without a dark-mode query, `system` means dark.
   const systemIsDark = ref(true)
-  let listenerAttached = false
+  let listenersAttached = false
 
   const appliedMode = computed<'light' | 'dark'>(() =>
     mode.value === 'system' ? (systemIsDark.value ? 'dark' : 'light') : mode.value,
@@ -24,19 +24,26 @@ export const useThemeStore = defineStore('theme', () => {
     platform.appearance.applyPalette(appliedMode.value)
   }
 
-  /** Synchronous: the palette is in force when it returns. Subscribes to the device once. */
+  /**
+   * Synchronous: the palette is in force when it returns. Subscribes once to the device and to
+   * the choice made in another window of the app.
+   */
   function init(): void {
     mode.value = readMode(platform.localStore.get(THEME_KEY))
     const query = platform.colorScheme.query()
     systemIsDark.value = query ? query.isDark : true
     applyPalette()
-    if (query && !listenerAttached) {
-      query.onChange((isDark) => {
-        systemIsDark.value = isDark
-        if (mode.value === 'system') applyPalette()
-      })
-      listenerAttached = true
-    }
+    if (listenersAttached) return
+    listenersAttached = true
+    query?.onChange((isDark) => {
+      systemIsDark.value = isDark
+      if (mode.value === 'system') applyPalette()
+    })
+    platform.localStore.watch(THEME_KEY, (text) => {
+      if (text === null) return
+      mode.value = readMode(text)
+      applyPalette()
+    })
   }
 
   function setMode(next: ThemeMode): void {

@@ -49,6 +49,7 @@ const overlays: [name: string, path: string, selector: string, show: (page: Page
   ['the discard dialog', '/tabs', 'ion-alert', (page) => button(page, 'Discard evaluation').click()],
   ['the start-new dialog', '/tabs/session/summary', 'ion-alert', (page) => button(page, 'Start New Evaluation').click()],
   ['the copy failure toast', '/tabs/session/summary', 'ion-toast', (page) => button(page, 'Copy Summary').click()],
+  ['the undo toast of a deleted note', '/tabs/session/hgn', 'ion-toast', (page) => button(page, 'Delete note: Subject swayed while standing').click()],
 ]
 
 describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
@@ -63,6 +64,32 @@ describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
   })
 })
 
+describe.concurrent.each(THEMES)('when things go wrong, in %s', (colorScheme) => {
+  it('the warning that the evaluation cannot be saved has no serious or critical violation', async () => {
+    const page = await newPage({ colorScheme, state: { session: activeSession } })
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await open(page, '/tabs/session/hgn')
+    await button(page, 'Delete note: Subject swayed while standing').click()
+    await page.locator('ion-toast[color="warning"]').waitFor()
+    await overlayShown(page, 'ion-toast[color="warning"]')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+
+  it('the screen that could not be loaded has no serious or critical violation', async () => {
+    const page = await newPage({ colorScheme })
+    await page.route(/\/assets\/GuideListPage-[^/]*\.js$/, (route) => route.abort())
+    await open(page, '/tabs/guide')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Unable to Open')
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
+
 describe('what a screen reader is told', () => {
   it('hears the new total and badge politely after a tap', async () => {
     const page = await newPage({ state: { session: activeSession } })
@@ -72,11 +99,11 @@ describe('what a screen reader is told', () => {
     await expect.poll(() => total.textContent()).toContain('1 / 6')
     expect(await total.getAttribute('aria-live')).toBe('polite')
 
-    // A fresh load: marks live in memory only, so the count starts again.
+    // A fresh load: the evaluation in progress keeps its marks, the free grading one included.
     await open(page, '/tabs/session/hgn')
     const badge = visible(page).locator('.threshold-badge')
     await clueButton(page, 'Lack of Smooth Pursuit — Right Eye').click()
-    await expect.poll(() => badge.textContent()).toBe('1 / 6 clues')
+    await expect.poll(() => badge.textContent()).toBe('2 / 6 clues')
     expect(await badge.getAttribute('aria-live')).toBe('polite')
     await closeAll(page)
   })

@@ -23,8 +23,11 @@ export async function removeShareSheet(page: Page): Promise<void> {
   })
 }
 
-/** A share sheet that records what it is handed, then completes or is cancelled by the officer. */
-export async function recordShares(page: Page, outcome: 'shared' | 'cancelled'): Promise<void> {
+/**
+ * A share sheet that records what it is handed, then completes, is cancelled by the officer, or
+ * is refused (as a browser refuses a share it does not count as the officer's own gesture).
+ */
+export async function recordShares(page: Page, outcome: 'shared' | 'cancelled' | 'refused'): Promise<void> {
   await page.addInitScript((outcome) => {
     const calls: unknown[] = []
     Object.assign(window, { __shared: calls })
@@ -32,7 +35,8 @@ export async function recordShares(page: Page, outcome: 'shared' | 'cancelled'):
       configurable: true,
       value: (data: ShareData) => {
         calls.push(data)
-        return outcome === 'shared' ? Promise.resolve() : Promise.reject(new DOMException('cancelled', 'AbortError'))
+        if (outcome === 'shared') return Promise.resolve()
+        return Promise.reject(outcome === 'cancelled' ? new DOMException('cancelled', 'AbortError') : new DOMException('refused', 'NotAllowedError'))
       },
     })
   }, outcome)

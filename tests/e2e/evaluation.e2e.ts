@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './controls'
 import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './device'
-import { addNote, clueButton, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
+import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
 import { activeRecord, storedSession, storedSessionText } from './storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support'
 
@@ -13,8 +13,8 @@ const SUMMARY = '/tabs/session/summary'
 const session = (id: string) => `/tabs/session/${id}`
 const sessionTitle = (shortName: string) => `${shortName} — SFST Session`
 
-/** The device's own rendering of a start time, as the summary must show it. */
-const localDateTime = (page: Page, ms: number) => page.evaluate((t) => new Date(t).toLocaleString(), ms)
+/** 1_766_457_946_000 as the summary shows it to a device in New York. */
+const START_IN_NEW_YORK = '12/22/2025, 9:45 PM EST'
 
 async function startFromHome(page: Page): Promise<void> {
   await button(page, 'Start SFST').click()
@@ -23,7 +23,7 @@ async function startFromHome(page: Page): Promise<void> {
 
 describe('the whole evaluation', () => {
   it('runs from "Start SFST" to a summary whose copied text matches line by line', async () => {
-    const page = await newPage({ permissions: CLIPBOARD })
+    const page = await newPage({ permissions: CLIPBOARD, timezoneId: 'America/New_York' })
     await open(page, '/tabs')
     await startFromHome(page)
     await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
@@ -47,12 +47,10 @@ describe('the whole evaluation', () => {
 
     // The app writes the record without waiting for the write; poll what is stored.
     await expect.poll(async () => (await storedSession(page)).currentStep).toBe('summary')
-    const stored = await storedSession(page)
-    const startText = await localDateTime(page, stored.startedAt!)
-    // In the test browser's US English locale: numeric date, comma, time with seconds.
-    expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2}:\d{2}\s(AM|PM)$/)
     const summary = visible(page)
-    expect(await summary.getByText(`Started ${startText}`, { exact: true }).isVisible()).toBe(true)
+    const startText = (await summary.locator('.started').textContent())!.replace(/^Started /, '')
+    // Numeric date, comma, time to the minute and the zone.
+    expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2} (AM|PM) E[SD]T$/)
     expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
       '2 / 6 clues',
       '0 / 8 clues',
@@ -190,18 +188,25 @@ describe('confirmation dialogs in the Android look', () => {
 })
 
 describe('resuming and discarding', () => {
-  it('resumes at OLS with both notes and no marks after a reload', async () => {
-    const page = await newPage()
+  it('resumes at OLS with both notes, every mark and "Could not complete" after reloads, and the copied summary has them', async () => {
+    const page = await newPage({ permissions: CLIPBOARD })
     await open(page, '/tabs')
     await startFromHome(page)
-    await clueButton(page, 'Onset Prior to 45 Degrees — Left Eye').click()
+    for (const clue of ['Lack of Smooth Pursuit — Left Eye', 'Lack of Smooth Pursuit — Right Eye', 'Onset Prior to 45 Degrees — Left Eye']) {
+      await clueButton(page, clue).click()
+    }
+    await markClue(page, 'Onset Prior to 45 Degrees — Right Eye', 'Observed')
     await addNote(page, 'first note')
-    // Written at once: a reload right after the note keeps it.
+    // Written at once: a reload right after the note keeps it and the marks.
     await page.reload()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     await expect.poll(() => noteTexts(page)).toEqual(['first note'])
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('4 / 6 clues — Threshold Met')
     await button(page, 'Next').click()
     await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await markClue(page, 'Steps Off the Line', 'Observed')
+    await markClue(page, 'Uses Arms to Balance', 'Not observed')
+    await visible(page).getByRole('group', { name: 'Could not complete' }).getByRole('radio', { name: 'Steps off the line 3+ times' }).check()
     await addNote(page, 'second note')
     await button(page, 'Next').click()
     await onScreen(page, session('ols'), sessionTitle('OLS'))
@@ -215,12 +220,31 @@ describe('resuming and discarding', () => {
     await expect.poll(() => noteTexts(page)).toEqual(['first note', 'second note'])
     expect(await thresholdBadge(page).textContent()).toBe('0 / 4 clues')
     expect(await stepButton(page, 'OLS').getAttribute('aria-current')).toBe('step')
-    await button(page, 'View Summary').click()
+    await button(page, 'Previous').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    expect(await clueButton(page, 'Uses Arms to Balance', 'Not observed').getAttribute('aria-pressed')).toBe('true')
+    await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     expect(await visible(page).locator('.score-card .threshold-badge').allTextContents()).toEqual([
-      '0 / 6 clues',
-      '0 / 8 clues',
+      '4 / 6 clues — Threshold Met',
+      '1 / 8 clues — Could not complete',
       '0 / 4 clues',
+    ])
+    await button(page, 'Copy Summary').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect((await clipboardText(page)).split('\n').slice(2, 14)).toEqual([
+      '',
+      'HORIZONTAL GAZE NYSTAGMUS: 4 / 6',
+      '- Lack of Smooth Pursuit — Left Eye',
+      '- Lack of Smooth Pursuit — Right Eye',
+      '- Onset Prior to 45 Degrees — Left Eye',
+      '- Onset Prior to 45 Degrees — Right Eye',
+      '',
+      'WALK AND TURN: 1 / 8',
+      'Could not complete — steps off the line 3+ times',
+      '- Steps Off the Line',
+      '',
+      'ONE-LEG STAND: 0 / 4',
     ])
     await closeAll(page)
   })
@@ -381,6 +405,75 @@ describe('moving through the steps', () => {
     await closeAll(page)
   })
 
+  /** The step the strip marks current, and the step the stored record names. */
+  async function stripAndRecord(page: Page): Promise<[string | null, string]> {
+    const current = await visible(page).getByRole('navigation', { name: 'Evaluation steps' }).locator('[aria-current="step"]').textContent()
+    return [current, (await storedSession(page)).currentStep]
+  }
+
+  it('takes the shown screen’s step whichever way it was reached: toolbar back, browser back and forward', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    await startFromHome(page)
+    await button(page, 'Next').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await button(page, 'Next').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+
+    await backButton(page).click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await expect.poll(() => stripAndRecord(page)).toEqual(['W&T', 'wat'])
+    await backButton(page).click()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    await expect.poll(() => stripAndRecord(page)).toEqual(['HGN', 'hgn'])
+    await expect.poll(() => isDisabled(page, 'Previous')).toBe(true)
+    await button(page, 'Next').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await expect.poll(() => stripAndRecord(page)).toEqual(['W&T', 'wat'])
+
+    await page.goBack()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+    await expect.poll(() => stripAndRecord(page)).toEqual(['HGN', 'hgn'])
+    await page.goForward()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await expect.poll(() => stripAndRecord(page)).toEqual(['W&T', 'wat'])
+    await button(page, 'Previous').click()
+    await onScreen(page, session('hgn'), sessionTitle('HGN'))
+
+    // A deep link is a way in too, and "Resume" then goes where the officer last was.
+    await open(page, session('ols'))
+    await expect.poll(() => stripAndRecord(page)).toEqual(['OLS', 'ols'])
+    await open(page, '/tabs')
+    await button(page, 'Resume').click()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await closeAll(page)
+  })
+
+  it.each(['/tabs/session/hgn', '/tabs/session/ols', '/tabs/session/summary', '/tabs/session/romberg'])(
+    'sends a deep link to %s home when no evaluation is in progress',
+    async (path) => {
+      const page = await newPage()
+      await open(page, path)
+      await onScreen(page, HOME, 'Varnomet')
+      expect(await button(page, 'Start SFST').count()).toBe(1)
+      expect(await storedSession(page).catch(() => null)).toBeNull()
+      await closeAll(page)
+    },
+  )
+
+  it('leads home from a session screen whose evaluation was discarded, by the browser’s back', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    await startFromHome(page)
+    await showTab(page, 'Home')
+    await button(page, 'Discard & start over').click()
+    await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
+    await page.goBack()
+    await onScreen(page, HOME, 'Varnomet')
+    expect(await button(page, 'Start SFST').count()).toBe(1)
+    await closeAll(page)
+  })
+
   it('opens the field script of the shown test', async () => {
     const page = await newPage({ state: { session: activeRecord('wat') } })
     await open(page, session('wat'))
@@ -461,7 +554,7 @@ describe('notes', () => {
     await closeAll(page)
   })
 
-  it('keeps an unsaved draft across the field script, drops it when the page is shown anew', async () => {
+  it('keeps the text typed but not saved for the evaluation, on every step and over a reload, until a new one starts', async () => {
     const page = await newPage()
     await open(page, '/tabs')
     await startFromHome(page)
@@ -475,15 +568,31 @@ describe('notes', () => {
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     expect(await draft().inputValue()).toBe('half typed')
 
-    // Ionic shows the same HGN page again for these pushes; each is a new page to the officer.
-    await button(page, 'Next').click()
-    await onScreen(page, session('wat'), sessionTitle('WAT'))
-    await button(page, 'Previous').click()
+    // Pushed steps come with the editor closed (back returns to a screen as it was left); opening
+    // it brings the text back.
+    const ways: [string, () => Promise<void>, string][] = [
+      ['Next', () => button(page, 'Next').click(), 'wat'],
+      ['the strip', () => stepButton(page, 'OLS').click(), 'ols'],
+      ['the toolbar back', () => backButton(page).click(), 'wat'],
+      ['Previous', () => button(page, 'Previous').click(), 'hgn'],
+    ]
+    for (const [way, move, step] of ways) {
+      await move()
+      await onScreen(page, session(step), sessionTitle(step.toUpperCase()))
+      if (way !== 'the toolbar back') expect(await draft().count(), way).toBe(0)
+      if (await button(page, 'Add Note').count()) await button(page, 'Add Note').click()
+      expect(await draft().inputValue(), way).toBe('half typed')
+    }
+    await draft().fill('half typed, and more')
+    await page.reload()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
-    expect(await draft().count()).toBe(0)
-    expect(await button(page, 'Add Note').count()).toBe(1)
-
     await button(page, 'Add Note').click()
+    expect(await draft().inputValue()).toBe('half typed, and more')
+    await button(page, 'Save').click()
+    await expect.poll(() => noteTexts(page)).toEqual(['half typed, and more'])
+    await button(page, 'Add Note').click()
+    expect(await draft().inputValue()).toBe('')
+
     await draft().fill('from the old evaluation')
     await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
@@ -492,6 +601,42 @@ describe('notes', () => {
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     expect(await draft().count()).toBe(0)
     expect(await visible(page).getByText('No notes yet for this session.').isVisible()).toBe(true)
+    await button(page, 'Add Note').click()
+    expect(await draft().inputValue()).toBe('')
+    await closeAll(page)
+  })
+
+  it('gives back a deleted note with "Undo", and a double tap on a trash button deletes one note only', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn', ['one', 'two', 'three']) } })
+    await open(page, session('hgn'))
+    await expect.poll(() => noteTexts(page)).toEqual(['one', 'two', 'three'])
+
+    await button(page, 'Delete note: two').dblclick()
+    await expect.poll(() => noteTexts(page)).toEqual(['one', 'three'])
+    await expect.poll(async () => (await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'three'])
+    const toast = page.locator('ion-toast', { hasText: 'Note deleted.' })
+    await toast.getByRole('button', { name: 'Undo' }).click()
+    await expect.poll(() => noteTexts(page)).toEqual(['one', 'two', 'three'])
+    await expect.poll(async () => (await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'two', 'three'])
+    await toast.waitFor({ state: 'detached' })
+
+    // Without "Undo" the note stays deleted once the offer has gone.
+    await button(page, 'Delete note: one').tap()
+    await toast.waitFor()
+    await toast.waitFor({ state: 'detached' })
+    await expect.poll(() => visible(page).locator('.note-row').count()).toBe(2)
+    expect(await noteTexts(page)).toEqual(['two', 'three'])
+    await closeAll(page)
+  })
+
+  it('shows the time each note was taken', async () => {
+    const page = await newPage({ timezoneId: 'America/Chicago', state: { session: activeRecord('wat', ['first', 'second']) } })
+    await open(page, session('wat'))
+    // The stored notes were taken at 8:45 PM Chicago time, a millisecond apart.
+    await expect.poll(() => visible(page).locator('.note-row .note-time').allTextContents()).toEqual(['8:45 PM', '8:45 PM'])
+    await addNote(page, 'third')
+    const times = await visible(page).locator('.note-row .note-time').allTextContents()
+    expect(times[2]).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/)
     await closeAll(page)
   })
 
@@ -546,13 +691,17 @@ describe('copy and share', () => {
   })
 
   it('copies instead when there is no share sheet', async () => {
-    const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('summary', NOTES, 1_766_457_946_000) } })
+    const page = await newPage({
+      permissions: CLIPBOARD,
+      timezoneId: 'America/New_York',
+      state: { session: activeRecord('summary', NOTES, 1_766_457_946_000) },
+    })
     await removeShareSheet(page)
     await open(page, SUMMARY)
     await button(page, 'Share').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
     const text = await clipboardText(page)
-    expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', await localDateTime(page, 1_766_457_946_000)])
+    expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', START_IN_NEW_YORK])
     expect(text.endsWith('\nTOTAL CLUES: 0\n\nNOTES:\n- odor of alcohol')).toBe(true)
     await closeAll(page)
   })
@@ -574,6 +723,20 @@ describe('copy and share', () => {
     await expect.poll(async () => (await shares(page)).length).toBe(2)
     expect(await page.locator('ion-toast').count()).toBe(0)
     expect(await overlaysShown(page)).toEqual([])
+    await closeAll(page)
+  })
+
+  it('copies instead, and says so, when the share sheet refuses', async () => {
+    const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('summary', NOTES) } })
+    await recordShares(page, 'refused')
+    await open(page, SUMMARY)
+    await button(page, 'Share').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect(await shares(page)).toHaveLength(1)
+    expect((await clipboardText(page)).endsWith('NOTES:\n- odor of alcohol')).toBe(true)
+    const toast = page.locator('ion-toast', { hasText: 'Unable to share — the text was copied to the clipboard instead.' })
+    await toast.waitFor()
+    expect(await toast.getAttribute('color')).toBeNull()
     await closeAll(page)
   })
 })
@@ -599,6 +762,43 @@ describe('starting a new evaluation from the summary', () => {
     expect(await visible(page).getByText('No notes yet for this session.').isVisible()).toBe(true)
     await expect.poll(() => storedSession(page)).toMatchObject({ active: true, currentStep: 'hgn', notes: [] })
     expect((await storedSession(page)).startedAt).toBeGreaterThan(1_766_457_946_000)
+    await closeAll(page)
+  })
+
+  it('closes the dialog when the summary is left by the browser’s back, and never acts on it', async () => {
+    const record = activeRecord('ols', ['old note'])
+    const page = await newPage({ state: { session: record } })
+    await open(page, session('ols'))
+    await button(page, 'View Summary').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    await button(page, 'Start New Evaluation').click()
+    await dialog(page, 'Start New Evaluation?').waitFor()
+    await page.goBack()
+    await onScreen(page, session('ols'), sessionTitle('OLS'))
+    await dialog(page).waitFor({ state: 'detached' })
+    await page.goForward()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    expect(await dialog(page).count()).toBe(0)
+    expect(await visible(page).locator('.notes li').allTextContents()).toEqual(['old note'])
+    expect((await storedSession(page)).startedAt).toBe(JSON.parse(record).startedAt)
+    await closeAll(page)
+  })
+})
+
+describe('the start time', () => {
+  // 1_766_457_946_000 is 02:45:46 UTC on December 23, 2025. Devices whose own form would give
+  // another calendar, other digits or another date order.
+  it.each([
+    ['ar-EG', 'Asia/Kolkata', '12/23/2025, 8:15 AM GMT+5:30'],
+    ['th-TH', 'Europe/Berlin', '12/23/2025, 3:45 AM GMT+1'],
+    ['fa-IR', 'America/Los_Angeles', '12/22/2025, 6:45 PM PST'],
+  ])('reads the same way in %s at %s, with its zone, on screen and in the copied text', async (locale, timezoneId, expected) => {
+    const page = await newPage({ locale, timezoneId, permissions: CLIPBOARD, state: { session: activeRecord('summary') } })
+    await open(page, SUMMARY)
+    await expect.poll(() => visible(page).locator('.started').textContent()).toBe(`Started ${expected}`)
+    await button(page, 'Copy Summary').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    expect((await clipboardText(page)).split('\n')[1]).toBe(expected)
     await closeAll(page)
   })
 })

@@ -3,6 +3,7 @@ import { describe, expect, it, type ExpectStatic } from 'vitest'
 import { answerDialog, button, chooseSegment, showTab } from './controls'
 import { recordOverlays, overlaysShown } from './device'
 import { addNote, clueButton } from './evaluationSupport'
+import { SAVE_FAILED_MESSAGE } from '@/app/noticeTexts'
 import { activeRecord, storedDisplayMode, storedSession, storedSessionText, storedTheme } from './storage'
 import { closeAll, isDark, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -119,19 +120,31 @@ describe.concurrent('a damaged store', () => {
   })
 })
 
-describe('storage that refuses every call', () => {
-  it('runs a whole evaluation in memory and says nothing', async () => {
+describe('storage that will not keep the evaluation', () => {
+  const refusing = {
+    'refuses every call': ['getItem', 'setItem', 'removeItem', 'key', 'clear'],
+    'is full (reads still work)': ['setItem'],
+  }
+
+  it.each(Object.entries(refusing))('runs a whole evaluation in memory when it %s, and warns once that it is not saved', async (_, calls) => {
     const page = await newPage({ colorScheme: 'light' })
     await recordOverlays(page)
-    await page.addInitScript(() => {
+    await page.addInitScript((calls) => {
       const full = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
       }
-      for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) Storage.prototype[name] = full
-    })
+      for (const name of calls) (Storage.prototype as unknown as Record<string, unknown>)[name] = full
+    }, calls)
     await open(page, '/tabs')
     await button(page, 'Start SFST').click()
     await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
+    const warning = page.locator('ion-toast', { hasText: SAVE_FAILED_MESSAGE })
+    await warning.waitFor()
+    expect(await warning.getAttribute('color')).toBe('warning')
+    await warning.getByRole('button', { name: 'OK' }).click()
+    await warning.waitFor({ state: 'detached' })
+
+    // Every later change fails to be written too; the officer has been told.
     await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
     await addNote(page, 'Kept in memory')
     await button(page, 'Next').click()
@@ -154,8 +167,8 @@ describe('storage that refuses every call', () => {
     await expect.poll(() => visible(page).locator('.test-card').count()).toBeGreaterThan(0)
     expect(await button(page, 'Resume').count()).toBe(1)
     expect(await page.locator('ion-toast, ion-alert').count()).toBe(0)
-    // Nor did one come and go on the way.
-    expect(await overlaysShown(page)).toEqual([])
+    // The one warning was the only overlay on the way.
+    expect(await overlaysShown(page)).toEqual(['ion-toast'])
     await closeAll(page)
   })
 })

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { button } from './controls'
 import { clueButton } from './evaluationSupport'
-import { screenMap } from './screenMap'
+import { SESSION_KEY } from '@/stores/storageKeys'
+import { activeSession, screenMap } from './screenMap'
 import { closeAll, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible, type PageOptions } from './support'
 
 useBrowser()
@@ -29,10 +30,10 @@ const HEADERS = Object.entries(METHODS).map(([name, methods]) => ({
   methods: [...methods.map((m) => ({ name: m, rtype: 'promise' })), { name: 'addListener', rtype: 'callback' }],
 }))
 
-function androidShell(headers: typeof HEADERS): void {
+function androidShell({ headers, stored }: { headers: typeof HEADERS; stored: Record<string, string> }): void {
   const calls: Call[] = []
   const listeners = new Map<string, ((data: unknown) => void)[]>()
-  const prefs = new Map<string, string>()
+  const prefs = new Map<string, string>(Object.entries(stored))
   let nextCallback = 1
   Object.assign(window, {
     androidBridge: { postMessage: () => undefined },
@@ -64,9 +65,10 @@ interface Native {
   unheard: number
 }
 
-async function shellPage(options: PageOptions = {}): Promise<Page> {
+/** `stored`: what the shell's preference store holds at launch, by key. */
+async function shellPage(options: PageOptions = {}, stored: Record<string, string> = {}): Promise<Page> {
   const page = await newPage(options)
-  await page.addInitScript(androidShell, HEADERS)
+  await page.addInitScript(androidShell, { headers: HEADERS, stored })
   return page
 }
 
@@ -187,7 +189,8 @@ describe('in the Android shell', () => {
   it.each(screenMap.filter(([path]) => !TAB_ROOTS.includes(path)))(
     'from %s ("%s") opened directly, goes where its back button goes',
     async (path, title) => {
-      const page = await shellPage()
+      // The session screens show an evaluation in progress.
+      const page = await shellPage({}, { [SESSION_KEY]: activeSession })
       await open(page, path)
       await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
       await visible(page).locator('ion-back-button').click()

@@ -11,8 +11,11 @@ import { flashcardDecks } from '@/data/flashcards'
 import { departmentLetter } from '@/data/letter'
 import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
+import { UPDATE_READY_MESSAGE } from '@/app/noticeTexts'
+import { button, showTab } from './controls'
+import { addNote, clueButton, markClue } from './evaluationSupport'
 import { activeSession, screenMap } from './screenMap'
-import { APP_URL, closeAll, newPage, open, pageErrorsOf, screenShown, toolbarTitle, useBrowser, visible } from './support'
+import { APP_URL, closeAll, expectAccessible, newPage, onScreen, open, pageErrorsOf, pathOf, screenShown, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
 
@@ -77,6 +80,58 @@ describe('offline', () => {
     expect(missing).toEqual([])
     expect(failed).toEqual([])
     await page.context().setOffline(false)
+    await closeAll(page)
+  })
+})
+
+describe('the very first visit', () => {
+  it('is served by the offline copy once it is installed, so every tab still opens when the network goes', async () => {
+    const page = await newPage({ serviceWorkers: true })
+    await open(page, '/tabs')
+    // No reload: the page that installed the worker is the one that goes offline.
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 30_000 }).toBe(true)
+    await page.context().setOffline(true)
+    const tabs: [label: 'Grade' | 'Guide' | 'Study' | 'Settings' | 'Home', path: string, title: string][] = [
+      ['Grade', '/tabs/grade', 'Field Grading'],
+      ['Guide', '/tabs/guide', 'Test Guide'],
+      ['Study', '/tabs/study', 'Study'],
+      ['Settings', '/tabs/settings', 'Settings'],
+      ['Home', '/tabs/home', 'Varnomet'],
+    ]
+    for (const [label, path, title] of tabs) {
+      await showTab(page, label)
+      await onScreen(page, path, title)
+    }
+    // …and the screens inside them.
+    await button(page, 'Start SFST').click()
+    await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
+    await button(page, 'Read Field Script').click()
+    await onScreen(page, '/tabs/guide/hgn/field-script', 'HGN Field Script')
+    await showTab(page, 'Study')
+    await visible(page).locator('ion-item', { hasText: 'Flashcards' }).click()
+    await onScreen(page, '/tabs/study/flashcards', 'Flashcards')
+    expect(await visible(page).getByText(LOAD_FAILED).count()).toBe(0)
+    await page.context().setOffline(false)
+    await closeAll(page)
+  })
+})
+
+const LOAD_FAILED = 'This screen could not be loaded.'
+
+describe('a screen whose files do not load', () => {
+  it('says so and offers a reload that brings it back', async () => {
+    const page = await newPage()
+    await open(page, '/tabs')
+    // As after a deploy during the visit: the file the running version asks for is not there.
+    await page.route(/\/assets\/GradeListPage-[^/]*\.js$/, (route) => route.abort())
+    await showTab(page, 'Grade')
+    await expect.poll(() => visible(page).getByText(LOAD_FAILED).isVisible()).toBe(true)
+    expect(await toolbarTitle(page).textContent()).toBe('Unable to Open')
+    await expectAccessible(page)
+    await page.unroute(/\/assets\/GradeListPage-[^/]*\.js$/)
+    await button(page, 'Reload').click()
+    await onScreen(page, '/tabs/grade', 'Field Grading')
+    expect(pageErrorsOf(page)).toEqual([])
     await closeAll(page)
   })
 })
@@ -240,5 +295,45 @@ describe('a new version', () => {
     expect(cached.length).toBeGreaterThan(0)
     expect(cached.filter((path) => !existsSync(join(newBuild, path)))).toEqual([])
     await context.close()
+  })
+
+  it('offers the new version only where a reload cannot cost the evaluation, and keeps it through the reload', async () => {
+    site.serve(oldBuild)
+    const page = await newPage({ serviceWorkers: true })
+    await show(page, `${site.url}/tabs`)
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 30_000 }).toBe(true)
+    await button(page, 'Start SFST').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/hgn')
+    await markClue(page, 'Lack of Smooth Pursuit — Left Eye', 'Observed')
+    await addNote(page, 'before the update')
+
+    site.serve(newBuild)
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
+    await expect
+      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)))
+      .toBe(true)
+    const offer = page.locator('ion-toast', { hasText: UPDATE_READY_MESSAGE })
+    // The evaluation is in progress: on its screens and the others, no offer; at home, one.
+    await showTab(page, 'Settings')
+    await showTab(page, 'Home')
+    await offer.waitFor()
+    await button(page, 'Resume').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/hgn')
+    await offer.waitFor({ state: 'detached' })
+    await showTab(page, 'Home')
+    await page.evaluate(() => Object.assign(window, { __beforeReload: true }))
+    await offer.getByRole('button', { name: 'Reload' }).click()
+    await expect
+      .poll(() => page.evaluate(() => !('__beforeReload' in window) && document.querySelector('ion-tab-bar') !== null))
+      .toBe(true)
+    await screenShown(page)
+    await showTab(page, 'Settings')
+    await expect.poll(() => versionLine(page)).toBe('Version 9.9.9')
+    await showTab(page, 'Home')
+    await button(page, 'Resume').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/hgn')
+    await expect.poll(() => clueButton(page, 'Lack of Smooth Pursuit — Left Eye').getAttribute('aria-pressed')).toBe('true')
+    expect(await visible(page).locator('.note-list .note-text').allTextContents()).toEqual(['before the update'])
+    await page.context().close()
   })
 })

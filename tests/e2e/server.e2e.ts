@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { checkSyntax, DEPLOY, hasBrotli, shippedSite, startNginx, type Nginx } from './nginx'
-import { screenMap } from './screenMap'
+import { activeSession, screenMap } from './screenMap'
 import { newPage, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
@@ -140,7 +140,7 @@ describe('the app through it', () => {
   })
 
   it('works offline after one visit, on every screen', async () => {
-    const page = await newPage({ serviceWorkers: true })
+    const page = await newPage({ serviceWorkers: true, state: { session: activeSession } })
     const outside: string[] = []
     page.context().on('request', (r) => {
       if (!r.url().startsWith(server.url) && !/^(data|blob):/.test(r.url())) outside.push(r.url())

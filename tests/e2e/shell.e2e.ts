@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backButton, button } from './controls'
 import { switchDeviceScheme } from './device'
-import { screenMap } from './screenMap'
+import { activeSession, screenMap } from './screenMap'
 import { activeRecord, storedSessionText } from './storage'
 import { APP_URL, closeAll, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -28,7 +28,8 @@ describe('the shell', () => {
   })
 
   it.each(screenMap)('%s shows "%s" and its back button leads to %s', async (path, title, back) => {
-    const page = await newPage()
+    // The session screens show an evaluation in progress.
+    const page = await newPage({ state: { session: activeSession } })
     await open(page, path)
     await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
     if (back === null) {

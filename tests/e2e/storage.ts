@@ -1,6 +1,6 @@
 // What the app keeps on the device, as the browser tests write it before a load and read it after.
 import type { BrowserContext, Page } from 'playwright-core'
-import { DISPLAY_MODE_KEY, SESSION_KEY, THEME_KEY } from '@/stores/storageKeys'
+import { DISPLAY_MODE_KEY, SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY, THEME_KEY } from '@/stores/storageKeys'
 
 /** Capacitor's web preference store keeps its keys in localStorage under this prefix. */
 const PREF_PREFIX = 'CapacitorStorage.'
@@ -8,6 +8,8 @@ const PREF_PREFIX = 'CapacitorStorage.'
 /** Raw stored texts, each written as it is: a test may store what the app never would. */
 export interface AppState {
   session?: string
+  /** The grading state of the evaluation's tests. */
+  marks?: string
   display?: string
   theme?: string
 }
@@ -16,6 +18,7 @@ export interface AppState {
 export async function seedState(context: BrowserContext, state: AppState): Promise<void> {
   const entries = [
     [PREF_PREFIX + SESSION_KEY, state.session],
+    [PREF_PREFIX + SESSION_MARKS_KEY, state.marks],
     [PREF_PREFIX + DISPLAY_MODE_KEY, state.display],
     // The theme is read before the first paint, so it lives outside the preference store.
     [THEME_KEY, state.theme],
@@ -33,6 +36,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 export const storedSessionText = (page: Page) => stored(page, PREF_PREFIX + SESSION_KEY)
 export const storedDisplayMode = (page: Page) => stored(page, PREF_PREFIX + DISPLAY_MODE_KEY)
 export const storedTheme = (page: Page) => stored(page, THEME_KEY)
+export const storedMarksText = (page: Page) => stored(page, PREF_PREFIX + SESSION_MARKS_KEY)
+export const storedDraftText = (page: Page) => stored(page, PREF_PREFIX + SESSION_DRAFT_KEY)
 
 export interface StoredSession {
   active: boolean
@@ -54,4 +59,9 @@ export function activeRecord(currentStep: string, notes: string[] = [], startedA
     notes: notes.map((text, i) => ({ id: `${startedAt + i}-n${i}`, text, createdAt: startedAt + i })),
   }
   return JSON.stringify(record)
+}
+
+/** The stored grading state of an evaluation started at `startedAt`: observed (true) or not, by test and clue. */
+export function marksRecord(tests: Record<string, Record<string, boolean>>, startedAt = 1_766_457_946_000): string {
+  return JSON.stringify({ startedAt, tests: Object.fromEntries(Object.entries(tests).map(([id, marks]) => [id, { marks }])) })
 }

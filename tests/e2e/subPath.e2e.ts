@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { shippedSubPath, startNginx, type Nginx } from './nginx'
-import { screenMap } from './screenMap'
+import { activeSession, screenMap } from './screenMap'
 import { newPage, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
 
 useBrowser()
@@ -44,7 +44,7 @@ function brokenPictures(page: Page): Promise<string[]> {
 
 describe('under /varnomet/', () => {
   it('installs, then shows every screen with the network gone, asking for nothing outside its path', async () => {
-    const page = await newPage({ serviceWorkers: true })
+    const page = await newPage({ serviceWorkers: true, state: { session: activeSession } })
     const requested: string[] = []
     page.context().on('request', (r) => requested.push(r.url()))
     await page.goto(`${server.url}/varnomet`)

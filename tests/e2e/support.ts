@@ -15,6 +15,10 @@ export interface PageOptions {
   permissions?: string[]
   /** Another build of the app, served at this address, instead of the one under test. */
   appUrl?: string
+  /** The device's language and region, e.g. 'ar-EG'; the browser's default otherwise. */
+  locale?: string
+  /** The device's time zone, e.g. 'Asia/Kolkata'; the machine's otherwise. */
+  timezoneId?: string
 }
 
 let browser: Browser | undefined
@@ -46,6 +50,8 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     permissions: options.permissions,
+    locale: options.locale,
+    timezoneId: options.timezoneId,
   })
   const foreign: string[] = []
   foreignRequests.set(context, foreign)

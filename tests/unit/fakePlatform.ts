@@ -6,13 +6,14 @@ export function createFakePlatform() {
   const local = new Map<string, string>()
   const darkListeners: ((isDark: boolean) => void)[] = []
   const visibilityListeners = new Set<(visible: boolean) => void>()
+  const storageListeners = new Set<{ area: 'prefs' | 'local'; key: string; listener: (value: string | null) => void }>()
   const intervals = new Map<number, { ms: number; tick: () => void }>()
   let nextHandle = 1
 
   const state = {
     prefs,
     local,
-    prefWrites: [] as { key: string; value: string }[],
+    prefWrites: [] as { key: string; value: string | null }[],
     failPrefGet: false as boolean | 'throw',
     failPrefSet: false as boolean | 'throw',
     failLocal: false,
@@ -24,7 +25,7 @@ export function createFakePlatform() {
     failClipboard: false,
     hasShareSheet: false,
     shared: [] as string[],
-    failShare: false,
+    failShare: false as false | 'cancel' | 'refuse',
     opened: [] as string[],
     wakeLockHeld: false,
     now: 1_700_000_000_000,
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     backTaken: false,
     leftApp: 0,
     launchScreenHidden: false,
+    reloads: 0,
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -46,6 +48,13 @@ export function createFakePlatform() {
     setVisible(visible: boolean) {
       state.visible = visible
       for (const listener of visibilityListeners) listener(visible)
+    },
+    /** Another window of the app stores `value` under `key` (null removes it). */
+    otherWindowWrites(area: 'prefs' | 'local', key: string, value: string | null) {
+      const map = area === 'prefs' ? prefs : local
+      if (value === null) map.delete(key)
+      else map.set(key, value)
+      for (const watcher of [...storageListeners]) if (watcher.area === area && watcher.key === key) watcher.listener(value)
     },
   }
 
@@ -63,11 +72,28 @@ export function createFakePlatform() {
         state.prefWrites.push({ key, value })
         return Promise.resolve()
       },
+      remove(key) {
+        if (state.failPrefSet === 'throw') throw new Error('bridge down')
+        if (state.failPrefSet) return Promise.reject(new Error('write failed'))
+        prefs.delete(key)
+        state.prefWrites.push({ key, value: null })
+        return Promise.resolve()
+      },
+      watch(key, listener) {
+        const watcher = { area: 'prefs' as const, key, listener }
+        storageListeners.add(watcher)
+        return () => storageListeners.delete(watcher)
+      },
     },
     localStore: {
       get: (key) => (state.failLocal ? null : (local.get(key) ?? null)),
       set: (key, value) => {
         if (!state.failLocal) local.set(key, value)
+      },
+      watch(key, listener) {
+        const watcher = { area: 'local' as const, key, listener }
+        storageListeners.add(watcher)
+        return () => storageListeners.delete(watcher)
       },
     },
     colorScheme: {
@@ -97,9 +123,10 @@ export function createFakePlatform() {
     share: {
       available: () => Promise.resolve(state.hasShareSheet),
       shareText: (text) => {
-        if (state.failShare) return Promise.reject(new Error('cancelled'))
+        if (state.failShare === 'cancel') return Promise.resolve('cancelled' as const)
+        if (state.failShare === 'refuse') return Promise.reject(new DOMException('refused', 'NotAllowedError'))
         state.shared.push(text)
-        return Promise.resolve()
+        return Promise.resolve('shared' as const)
       },
     },
     browser: {
@@ -124,6 +151,7 @@ export function createFakePlatform() {
     clock: {
       now: () => state.now,
       formatDateTime: (ms) => new Date(ms).toISOString(),
+      formatTime: (ms) => new Date(ms).toISOString().slice(11, 16),
     },
     random: { next: () => (state.randoms.length ? state.randoms.shift()! : 0.5) },
     timers: {
@@ -151,6 +179,7 @@ export function createFakePlatform() {
       leave: () => state.leftApp++,
     },
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
+    page: { reload: () => state.reloads++ },
   }
 
   return { platform, state }

@@ -24,14 +24,20 @@ export function jumpTo(session: SessionMoves, step: SessionStep): string {
   return sessionStepPath(session.currentStep)
 }
 
-/** "Next" / "View Summary": one step on (nothing at the summary), then wherever the session is. */
-export function toNextStep(session: SessionMoves): string {
+/**
+ * "Next" / "View Summary" on the screen of step `shown`: one step on from it (nothing at the
+ * summary), then wherever the session is. The screen's step rules, even when another window
+ * moved the session meanwhile.
+ */
+export function toNextStep(session: SessionMoves, shown: SessionStep = session.currentStep): string {
+  if (session.currentStep !== shown) session.goToStep(shown)
   session.next()
   return sessionStepPath(session.currentStep)
 }
 
-/** "Previous": one step back (nothing at HGN), then wherever the session is. */
-export function toPreviousStep(session: SessionMoves): string {
+/** "Previous" on the screen of step `shown`: one step back from it (nothing at HGN). */
+export function toPreviousStep(session: SessionMoves, shown: SessionStep = session.currentStep): string {
+  if (session.currentStep !== shown) session.goToStep(shown)
   session.prev()
   return sessionStepPath(session.currentStep)
 }

@@ -3,7 +3,10 @@ import { documentAppearance } from '@/platform/appearance'
 import { externalBrowser } from '@/platform/browser'
 import { browserColorScheme } from '@/platform/colorScheme'
 import { deviceHaptics } from '@/platform/haptics'
+import { systemClock } from '@/platform/clock'
 import { browserLocalStore } from '@/platform/localStore'
+import { devicePreferences } from '@/platform/preferences'
+import { systemShare } from '@/platform/share'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -111,5 +114,72 @@ describe('external browser', () => {
     vi.stubGlobal('open', open)
     await externalBrowser.open('https://example.org/privacy')
     expect(open).toHaveBeenCalledWith('https://example.org/privacy', '_blank', 'noopener,noreferrer')
+  })
+})
+
+describe('preference store on the web', () => {
+  it('keeps its texts where Capacitor’s own web store did, so records already stored still load', async () => {
+    localStorage.setItem('CapacitorStorage.sfst-session', 'stored before')
+    expect(await devicePreferences.get('sfst-session')).toBe('stored before')
+    await devicePreferences.set('sfst-display-mode', 'cards')
+    expect(localStorage.getItem('CapacitorStorage.sfst-display-mode')).toBe('cards')
+    await devicePreferences.remove('sfst-display-mode')
+    expect(await devicePreferences.get('sfst-display-mode')).toBeNull()
+  })
+
+  it('rejects a write the browser refuses, so that the loss can be told', async () => {
+    vi.stubGlobal('localStorage', {
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+    await expect(devicePreferences.set('sfst-session', '{}')).rejects.toThrow('full')
+  })
+
+  it('hears of changes another window makes to its key only', () => {
+    const heard: (string | null)[] = []
+    const stop = devicePreferences.watch('sfst-session', (value) => heard.push(value))
+    const change = (key: string | null, newValue: string | null) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }))
+    change('CapacitorStorage.sfst-session', '{"active":true}')
+    change('CapacitorStorage.sfst-display-mode', 'cards')
+    change('sfst-session', 'not this one')
+    change(null, null)
+    change('CapacitorStorage.sfst-session', null)
+    stop()
+    change('CapacitorStorage.sfst-session', 'after')
+    expect(heard).toEqual(['{"active":true}', null])
+  })
+})
+
+describe('clock', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  it.each([
+    ['America/New_York', '12/22/2025, 9:45 PM EST', '9:45 PM'],
+    ['Asia/Kolkata', '12/23/2025, 8:15 AM GMT+5:30', '8:15 AM'],
+    ['UTC', '12/23/2025, 2:45 AM UTC', '2:45 AM'],
+  ])('writes a time for a report in %s with its zone, in one form', (timeZone, dateTime, time) => {
+    process.env.TZ = timeZone
+    expect(systemClock.formatDateTime(1_766_457_946_000)).toBe(dateTime)
+    expect(systemClock.formatTime(1_766_457_946_000)).toBe(time)
+  })
+})
+
+describe('share sheet', () => {
+  it.each([
+    ['the officer closes it', new DOMException('closed', 'AbortError'), 'cancelled'],
+    ['it answers', undefined, 'shared'],
+  ])('resolves when %s', async (_, error, outcome) => {
+    vi.stubGlobal('navigator', { ...navigator, share: () => (error ? Promise.reject(error) : Promise.resolve()) })
+    await expect(systemShare.shareText('text')).resolves.toBe(outcome)
+  })
+
+  it('rejects when it refuses', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')) })
+    await expect(systemShare.shareText('text')).rejects.toThrow('no gesture')
   })
 })

@@ -103,3 +103,21 @@ describe('display store', () => {
     expect(display.mode).toBe('cards')
   })
 })
+
+describe('another window of the app', () => {
+  it('switches the theme and the display mode here too, without writing them back', async () => {
+    const theme = useThemeStore()
+    theme.init()
+    theme.init()
+    const display = useDisplayStore()
+    await display.load()
+    const writes = fake().prefWrites.length
+    fake().otherWindowWrites('local', THEME_KEY, 'dark')
+    fake().otherWindowWrites('prefs', DISPLAY_MODE_KEY, 'cards')
+    expect([theme.mode, fake().palettes.at(-1), display.mode]).toEqual(['dark', 'dark', 'cards'])
+    fake().otherWindowWrites('local', THEME_KEY, 'junk')
+    fake().otherWindowWrites('prefs', DISPLAY_MODE_KEY, null)
+    expect([theme.mode, display.mode]).toEqual(['system', 'cards'])
+    expect(fake().prefWrites.length).toBe(writes)
+  })
+})

@@ -90,3 +90,54 @@ describe('grading store', () => {
     expect(grading.meetsThreshold('HGN')).toBe(false)
   })
 })
+
+describe('a test’s grading state outside memory', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('exports the tests named and imports them back, untouched clues left out', () => {
+    const grading = useGradingStore()
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    grading.setClue('hgn', 'hgn-lop-right', false)
+    grading.setClue('romberg', 'romberg-sways', true)
+    grading.setCannotComplete('wat', 'danger-of-falling')
+    const data = grading.exportTests(['hgn', 'wat'])
+    expect(data).toEqual({
+      hgn: { marks: { 'hgn-lop-left': true, 'hgn-lop-right': false }, cannotComplete: null },
+      wat: { marks: {}, cannotComplete: 'danger-of-falling' },
+    })
+
+    setActivePinia(createPinia())
+    const restored = useGradingStore()
+    restored.setClue('wat', 'wat-starts-early', true)
+    restored.importTests(['hgn', 'wat'], JSON.parse(JSON.stringify(data)))
+    expect([restored.clueCount('hgn'), restored.clueCount('wat'), restored.cannotComplete('wat')]).toEqual([1, 0, 'danger-of-falling'])
+    expect(restored.isClueActive('hgn', 'hgn-lop-left')).toBe(true)
+    expect(restored.exportTests(['hgn'])).toEqual({ hgn: data.hgn })
+  })
+
+  it.each([
+    ['nothing for the test', '{}', {}],
+    ['a test that is no object', '{"hgn":"x"}', {}],
+    ['marks that are no object', '{"hgn":{"marks":[true]}}', {}],
+    ['values that are not true or false', '{"hgn":{"marks":{"hgn-lop-left":1,"hgn-lop-right":"true","hgn-max-left":null}}}', {}],
+    ['clues of another test, or of none', '{"hgn":{"marks":{"wat-starts-early":true,"__proto__":true,"hgn-lop-left":true}}}', { 'hgn-lop-left': true }],
+    ['members it does not know', '{"hgn":{"marks":{"hgn-lop-right":false},"later":{"x":1}}}', { 'hgn-lop-right': false }],
+  ])('imports only what is sound: %s', (_, data, marks) => {
+    const grading = useGradingStore()
+    grading.setClue('hgn', 'hgn-45-left', true)
+    grading.importTests(['hgn'], JSON.parse(data))
+    expect(grading.exportTests(['hgn'])).toEqual({ hgn: { marks, cannotComplete: null } })
+  })
+
+  it.each([
+    ['a reason the test offers', '"steps-off-line"', 'steps-off-line'],
+    ['a reason of another test', '"foot-down"', null],
+    ['an unknown reason', '"tired"', null],
+    ['no string', '{"id":"cannot-do"}', null],
+  ])('takes "Could not complete" back only for %s', (_, stored, reason) => {
+    const grading = useGradingStore()
+    grading.setCannotComplete('wat', 'cannot-do')
+    grading.importTests(['wat'], JSON.parse(`{"wat":{"marks":{},"cannotComplete":${stored}}}`))
+    expect(grading.cannotComplete('wat')).toBe(reason)
+  })
+})

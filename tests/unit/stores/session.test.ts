@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useGradingStore } from '@/stores/grading'
 import { useSessionStore } from '@/stores/session'
 import { makeNoteId, parseRecord, serializeRecord } from '@/stores/sessionRecord'
-import { SESSION_KEY } from '@/stores/storageKeys'
+import { nextTick } from 'vue'
+import { SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY } from '@/stores/storageKeys'
 import { fake } from '../harness'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -125,28 +126,54 @@ describe('session store', () => {
     expect(useGradingStore().clueCount('ols')).toBe(0)
   })
 
-  it('reads the store once, even when asked twice at once', async () => {
+  it('reads the store once, and every caller waits for that one read', async () => {
     let reads = 0
     const session = useSessionStore()
     const { platform } = await import('@/platform')
     const get = platform.preferences.get
     platform.preferences.get = (key) => {
-      reads++
+      if (key === SESSION_KEY) reads++
       return get(key)
     }
-    await Promise.all([session.load(), session.load()])
+    fake().prefs.set(SESSION_KEY, serializeRecord({ active: true, startedAt: 1, currentStep: 'ols', notes: [] }))
+    const first = session.load()
+    const second = session.load()
+    expect(session.ready).toBe(false)
+    await second
+    // The second caller did not return before the record was in.
+    expect(session.currentStep).toBe('ols')
+    await first
     await session.load()
     expect(reads).toBe(1)
+    expect(session.ready).toBe(true)
   })
 
-  it('keeps what the officer did while the stored record was still being read', async () => {
-    fake().prefs.set(SESSION_KEY, serializeRecord({ active: true, startedAt: 1, currentStep: 'ols', notes: [] }))
+  it('changes nothing while the stored record is being read, so a stored evaluation is never replaced', async () => {
+    const record = serializeRecord({ active: true, startedAt: 1, currentStep: 'ols', notes: [{ id: 'n', text: 'kept', createdAt: 1 }] })
+    fake().prefs.set(SESSION_KEY, record)
     const session = useSessionStore()
     const loading = session.load()
     session.startSession()
+    session.endSession()
+    session.addNote('too early')
+    session.goToStep('wat')
+    session.removeNote('n')
+    session.setDraft('too early')
+    expect(fake().prefWrites).toEqual([])
     await loading
-    expect(session.currentStep).toBe('hgn')
-    expect(session.startedAt).toBe(fake().now)
+    expect([session.active, session.startedAt, session.currentStep, session.draft]).toEqual([true, 1, 'ols', ''])
+    expect(session.notes.map((n) => n.text)).toEqual(['kept'])
+    expect(fake().prefs.get(SESSION_KEY)).toBe(record)
+    // Once read, the officer's actions act again.
+    session.goToStep('wat')
+    expect(stored()).toMatchObject({ currentStep: 'wat' })
+  })
+
+  it('is ready after a read that fails, with the initial state', async () => {
+    fake().failPrefGet = 'throw'
+    const session = useSessionStore()
+    await session.load()
+    expect([session.ready, session.active]).toEqual([true, false])
   })
 
   it.each([
@@ -226,5 +253,173 @@ describe('reading a stored record', () => {
     expect(session.startedAt).toBeNull()
     expect(session.currentStep).toBe('wat')
     expect(session.notes).toEqual([{ id: 'n', text: 't', createdAt: fake().now }])
+  })
+})
+
+describe('what the evaluation keeps beside its record', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+  const storedMarks = () => JSON.parse(fake().prefs.get(SESSION_MARKS_KEY) ?? 'null')
+  const restart = async () => {
+    setActivePinia(createPinia())
+    const session = useSessionStore()
+    await session.load()
+    return { session, grading: useGradingStore() }
+  }
+
+  it('writes the marks of HGN, WAT and OLS after every change while active, and brings them back', async () => {
+    const grading = useGradingStore()
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    await nextTick()
+    // No evaluation: free grading stays in memory.
+    expect(fake().prefs.has(SESSION_MARKS_KEY)).toBe(false)
+    const session = useSessionStore()
+    session.startSession()
+    await nextTick()
+    const empty = { marks: {}, cannotComplete: null }
+    expect(storedMarks()).toEqual({ startedAt: fake().now, tests: { hgn: empty, wat: empty, ols: empty } })
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    grading.setClue('ols', 'ols-hops', false)
+    grading.setClue('romberg', 'romberg-sways', true)
+    grading.setCannotComplete('ols', 'foot-down')
+    await nextTick()
+    expect(storedMarks().tests).toEqual({
+      hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null },
+      wat: empty,
+      ols: { marks: { 'ols-hops': false }, cannotComplete: 'foot-down' },
+    })
+    // The session record keeps its four members.
+    expect(Object.keys(JSON.parse(fake().prefs.get(SESSION_KEY)!))).toEqual(['active', 'startedAt', 'currentStep', 'notes'])
+
+    const after = await restart()
+    expect(after.grading.clueCount('hgn')).toBe(1)
+    expect(after.grading.isClueActive('ols', 'ols-hops')).toBe(false)
+    expect(after.grading.cannotComplete('ols')).toBe('foot-down')
+    expect(after.grading.clueCount('romberg')).toBe(0)
+    // Reading them in wrote nothing.
+    const writes = fake().prefWrites.length
+    await nextTick()
+    expect(fake().prefWrites.length).toBe(writes)
+  })
+
+  it('removes them when the evaluation ends, and a new evaluation never takes the old ones', async () => {
+    const session = useSessionStore()
+    const grading = useGradingStore()
+    session.startSession()
+    grading.setClue('wat', 'wat-starts-early', true)
+    await nextTick()
+    const old = fake().prefs.get(SESSION_MARKS_KEY)!
+    session.endSession()
+    await nextTick()
+    expect(fake().prefs.has(SESSION_MARKS_KEY)).toBe(false)
+    // As if that removal had failed: the old evaluation's marks are still there.
+    fake().prefs.set(SESSION_MARKS_KEY, old)
+    fake().now += 60_000
+    session.startSession()
+    const after = await restart()
+    expect(after.grading.clueCount('wat')).toBe(0)
+  })
+
+  it('keeps the note being typed for its evaluation only', async () => {
+    const session = useSessionStore()
+    session.setDraft('before any evaluation')
+    expect(session.draft).toBe('')
+    session.startSession()
+    session.setDraft('half typed')
+    await nextTick()
+    expect(JSON.parse(fake().prefs.get(SESSION_DRAFT_KEY)!)).toEqual({ startedAt: fake().now, text: 'half typed' })
+    let after = await restart()
+    expect(after.session.draft).toBe('half typed')
+    after.session.setDraft('')
+    await nextTick()
+    expect(fake().prefs.has(SESSION_DRAFT_KEY)).toBe(false)
+    after.session.setDraft('again')
+    fake().now += 1
+    after.session.startSession()
+    expect(after.session.draft).toBe('')
+    after = await restart()
+    expect(after.session.draft).toBe('')
+  })
+
+  it.each([
+    ['rejects', true],
+    ['throws', 'throw'],
+  ] as const)('says once that the evaluation is not saved when a write %s, but not for a discard', async (_, failure) => {
+    const session = useSessionStore()
+    await session.load()
+    fake().failPrefSet = failure
+    session.endSession()
+    await flush()
+    expect(session.saveFailed).toBe(false)
+    session.startSession()
+    session.addNote('kept in memory')
+    await flush()
+    expect(session.saveFailed).toBe(true)
+    expect(session.notes.map((n) => n.text)).toEqual(['kept in memory'])
+  })
+
+  it('puts a deleted note back where it was, only within its evaluation', () => {
+    const session = useSessionStore()
+    session.startSession()
+    fake().randoms.push(0.1, 0.2, 0.3)
+    for (const text of ['one', 'two', 'three']) session.addNote(text)
+    const two = session.notes[1]!
+    session.removeNote(two.id)
+    session.restoreNote(two, 1, session.startedAt)
+    session.restoreNote(two, 1, session.startedAt)
+    expect(session.notes.map((n) => n.text)).toEqual(['one', 'two', 'three'])
+    expect(stored().notes.map((n: { text: string }) => n.text)).toEqual(['one', 'two', 'three'])
+    const evaluation = session.startedAt
+    session.removeNote(two.id)
+    fake().now += 1
+    session.startSession()
+    session.restoreNote(two, 0, evaluation)
+    expect(session.notes).toEqual([])
+  })
+})
+
+describe('another window of the app', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+  const record = (over: Partial<Parameters<typeof serializeRecord>[0]> = {}) =>
+    serializeRecord({ active: true, startedAt: 5, currentStep: 'hgn', notes: [], ...over })
+
+  it('takes its latest record, marks and all, without writing it back', async () => {
+    fake().prefs.set(SESSION_KEY, record())
+    const session = useSessionStore()
+    const grading = useGradingStore()
+    await session.load()
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    await nextTick()
+    const writes = fake().prefWrites.length
+
+    fake().otherWindowWrites('prefs', SESSION_KEY, record({ currentStep: 'wat', notes: [{ id: 'b', text: 'from the tab', createdAt: 6 }] }))
+    fake().otherWindowWrites('prefs', SESSION_MARKS_KEY, JSON.stringify({ startedAt: 5, tests: { hgn: { marks: { 'hgn-lop-right': true } } } }))
+    await flush()
+    expect([session.currentStep, session.notes.map((n) => n.text)]).toEqual(['wat', ['from the tab']])
+    expect([grading.isClueActive('hgn', 'hgn-lop-left'), grading.isClueActive('hgn', 'hgn-lop-right')]).toEqual([false, true])
+    await nextTick()
+    expect(fake().prefWrites.length).toBe(writes)
+    // The next change here builds on what the other window wrote.
+    session.addNote('from the app')
+    expect(stored().notes.map((n: { text: string }) => n.text)).toEqual(['from the tab', 'from the app'])
+  })
+
+  it('drops this window’s marks and draft when the other one ends or replaces the evaluation', async () => {
+    fake().prefs.set(SESSION_KEY, record())
+    const session = useSessionStore()
+    const grading = useGradingStore()
+    await session.load()
+    grading.setClue('ols', 'ols-hops', true)
+    session.setDraft('typed here')
+    fake().otherWindowWrites('prefs', SESSION_KEY, record({ startedAt: 9 }))
+    // Marks of the old evaluation arriving late are not taken for the new one.
+    fake().otherWindowWrites('prefs', SESSION_MARKS_KEY, JSON.stringify({ startedAt: 5, tests: { ols: { marks: { 'ols-hops': true } } } }))
+    await flush()
+    expect([session.startedAt, grading.clueCount('ols'), session.draft]).toEqual([9, 0, ''])
+    fake().otherWindowWrites('prefs', SESSION_KEY, serializeRecord({ active: false, startedAt: null, currentStep: 'hgn', notes: [] }))
+    await flush()
+    expect(session.active).toBe(false)
+    fake().otherWindowWrites('prefs', SESSION_KEY, 'not json')
+    await flush()
+    expect(session.active).toBe(false)
   })
 })

@@ -152,11 +152,14 @@ describe('grade detail page', () => {
       grading.setClue('wat', 'wat-starts-early', true)
       await control.trigger('click')
       await flushPromises()
-      expect(confirmDestructive).toHaveBeenLastCalledWith({
-        header: 'Reset / Clear Session?',
-        message: 'This will clear all clue selections recorded for this test.',
-        confirm: 'Reset',
-      })
+      expect(confirmDestructive).toHaveBeenLastCalledWith(
+        {
+          header: 'Reset / Clear Session?',
+          message: 'This will clear all clue selections recorded for this test.',
+          confirm: 'Reset',
+        },
+        expect.any(Function),
+      )
       expect(grading.clueCount('wat')).toBe(left)
     }
     // The warning cue comes first, once per reset, before the dialog.

@@ -76,6 +76,18 @@ describe('moves through the evaluation', () => {
     expect(storedStep()).toBe('hgn')
   })
 
+  it.each<[SessionStep, SessionStep, string, string]>([
+    ['hgn', 'ols', '/tabs/session/wat', '/tabs/session/hgn'],
+    ['summary', 'wat', '/tabs/session/summary', '/tabs/session/ols'],
+  ])('moves from the shown step %s when the session was left at %s (another window)', (shown, left, next, previous) => {
+    const session = useSessionStore()
+    session.startSession()
+    session.goToStep(left)
+    expect(toNextStep(session, shown)).toBe(next)
+    session.goToStep(left)
+    expect(toPreviousStep(session, shown)).toBe(previous)
+  })
+
   it.each<SessionStep>(['summary', 'hgn', 'ols'])('jumps with the step strip to %s, before or after the current step', (step) => {
     const session = useSessionStore()
     session.startSession()

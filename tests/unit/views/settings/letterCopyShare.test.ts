@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SHARE_FELL_BACK_MESSAGE } from '@/composables/copyShare'
 import { platform } from '@/platform'
 import { buildLetterText } from '@/views/settings/letterText'
 import { useLetterCopyShare } from '@/views/settings/letterCopyShare'
@@ -63,12 +64,22 @@ describe('the letter copy and share', () => {
 
   it('says nothing when the share sheet is cancelled', async () => {
     fake().hasShareSheet = true
-    fake().failShare = true
+    fake().failShare = 'cancel'
     const { copied, share } = useLetterCopyShare()
     await expect(share()).resolves.toBeUndefined()
     expect(fake().clipboard).toEqual([])
     expect(copied.value).toBe(false)
     expect(toasts).toEqual([])
+  })
+
+  it('copies instead, and says so, when the share sheet refuses', async () => {
+    fake().hasShareSheet = true
+    fake().failShare = 'refuse'
+    const { copied, share } = useLetterCopyShare()
+    await share()
+    expect(fake().clipboard).toEqual([buildLetterText()])
+    expect(copied.value).toBe(true)
+    expect(toasts).toEqual([expect.objectContaining({ message: SHARE_FELL_BACK_MESSAGE })])
   })
 
   it('copies instead where there is no share sheet', async () => {

@@ -1,0 +1,3 @@
+// The app-wide notices' texts, apart so that the browser tests can name them.
+export const SAVE_FAILED_MESSAGE = "This evaluation can't be saved on this device. It will be lost if the app closes."
+export const UPDATE_READY_MESSAGE = 'A new version of the app is ready.'

@@ -1,0 +1,51 @@
+// Toasts, straight from Ionic's core rather than @ionic/vue, so the overlay code stays out of the
+// first chunk: modules that show one at start-up import this one on first use.
+import { toastController } from '@ionic/core/components'
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js'
+import './notice.css'
+
+const TAB_BAR_ID = 'app-tab-bar'
+
+export interface NoticeButton {
+  text: string
+  /** What the notice's `closed` resolves to when this button closes it. */
+  role: string
+}
+
+export interface Notice {
+  message: string
+  color?: 'danger' | 'warning'
+  /** In ms; 0 keeps it up until a button or `dismiss` closes it. */
+  duration: number
+  position?: 'top' | 'bottom'
+  buttons?: NoticeButton[]
+}
+
+export interface ShownNotice {
+  /** The role of the button that closed it; 'timeout' after its duration, 'dismissed' by `dismiss`. */
+  closed: Promise<string>
+  dismiss(): void
+}
+
+/** Puts up a toast; a failure to show one (no app frame) reads as dismissed at once. */
+export async function showNotice(notice: Notice): Promise<ShownNotice> {
+  try {
+    defineToast()
+    const toast = await toastController.create({
+      message: notice.message,
+      duration: notice.duration,
+      color: notice.color,
+      position: notice.position ?? 'bottom',
+      // Above the tab bar, which stays free to tap; where there is none, at the foot of the screen.
+      positionAnchor: notice.position === 'top' || !document.getElementById(TAB_BAR_ID) ? undefined : TAB_BAR_ID,
+      buttons: notice.buttons,
+    })
+    await toast.present()
+    return {
+      closed: toast.onDidDismiss().then(({ role }) => role ?? 'dismissed'),
+      dismiss: () => void toast.dismiss(undefined, 'dismissed'),
+    }
+  } catch {
+    return { closed: Promise.resolve('dismissed'), dismiss: () => undefined }
+  }
+}

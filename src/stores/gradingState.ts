@@ -1,0 +1,36 @@
+// A test's grading state as it is kept outside memory, and its tolerant reading. Pure.
+// Each kind of per-test state is one member here, so that what is stored, shared between
+// windows and restored stays in one place.
+import { isCannotCompleteReason, type CannotCompleteReason } from '@/data/cannotComplete'
+import { findTest } from '@/data/tests'
+
+export interface TestGrading {
+  /** Clue id → observed (true) or marked not observed (false); untouched clues are absent. */
+  marks: Record<string, boolean>
+  /** Why the subject could not complete the test; null when they could. */
+  cannotComplete: CannotCompleteReason | null
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * Reads whatever was stored for a test, keeping what is sound: marks that are true or false, of
+ * clues the test has (a damaged record must never count clues a test does not have). Members
+ * this version does not know are ignored; missing ones read as empty.
+ */
+export function readTestGrading(testId: string, value: unknown): TestGrading {
+  const marks: Record<string, boolean> = {}
+  const reason = isPlainObject(value) ? value.cannotComplete : undefined
+  // Only a reason the test offers: any other value reads as none.
+  const cannotComplete = isCannotCompleteReason(testId, reason) ? reason : null
+  const stored = isPlainObject(value) ? value.marks : undefined
+  if (!isPlainObject(stored)) return { marks, cannotComplete }
+  const clueIds = findTest(testId)?.clues.map((clue) => clue.id)
+  for (const [clueId, observed] of Object.entries(stored)) {
+    if (typeof observed !== 'boolean') continue
+    if (clueIds && !clueIds.includes(clueId)) continue
+    marks[clueId] = observed
+  }
+  return { marks, cannotComplete }
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { parseDraft, parseMarks, serializeDraft, serializeMarks } from '@/stores/evaluationRecords'
+
+const AT = 1_766_457_946_000
+
+describe('the records beside the session record', () => {
+  it('come back for their own evaluation only', () => {
+    const marks = serializeMarks(AT, { hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null } })
+    expect(parseMarks(marks, AT)).toEqual({ hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null } })
+    expect(parseMarks(marks, AT + 1)).toBeNull()
+    expect(parseMarks(marks, null)).toBeNull()
+    const draft = serializeDraft(AT, 'half typed')
+    expect(parseDraft(draft, AT)).toBe('half typed')
+    expect(parseDraft(draft, AT + 1)).toBe('')
+  })
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['not JSON', '{"startedAt":1766457946000,'],
+    ['JSON null', 'null'],
+    ['an array', `[${AT}]`],
+    ['the time as digits', `{"startedAt":"${AT}","tests":{},"text":"x"}`],
+    ['no time', '{"tests":{},"text":"x"}'],
+    ['tests that are no object', `{"startedAt":${AT},"tests":[1],"text":7}`],
+  ])('read as none: %s', (_, text) => {
+    expect(parseMarks(text, AT)).toBeNull()
+    expect(parseDraft(text, AT)).toBe('')
+  })
+})
