@@ -466,7 +466,7 @@ describe('moving through the steps', () => {
     await open(page, '/tabs')
     await startFromHome(page)
     await showTab(page, 'Home')
-    await button(page, 'Discard & start over').click()
+    await button(page, 'Discard evaluation').click()
     await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
     await page.goBack()
     await onScreen(page, HOME, 'Varnomet')

@@ -34,7 +34,7 @@ describe('the stored marks', () => {
   it('are removed when the evaluation is discarded, and a new one starts with none', async () => {
     const page = await newPage({ state: { session: activeRecord('wat'), marks: marksRecord({ wat: { 'wat-starts-early': true } }) } })
     await open(page, '/tabs')
-    await button(page, 'Discard & start over').click()
+    await button(page, 'Discard evaluation').click()
     await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
     await expect.poll(() => storedMarksText(page)).toBeNull()
     await button(page, 'Start SFST').click()
@@ -142,7 +142,7 @@ describe('two windows of the app', () => {
     // Discarded in the tab: the app window leaves its session screen, and nothing brings it back.
     await b.bringToFront()
     await showTab(b, 'Home')
-    await button(b, 'Discard & start over').click()
+    await button(b, 'Discard evaluation').click()
     await answerDialog(b, 'Discard Current Evaluation?', 'Discard')
     await a.bringToFront()
     await onScreen(a, '/tabs/home', 'Varnomet')
