@@ -9,11 +9,14 @@
 //  - first-screen bytes: the gzipped JS and CSS the size budget counts (scripts/sizeBudget.mjs:
 //    index.html's module script, its static imports and the stylesheets), and, as before, what
 //    the browser fetched up to the first tap (dynamic imports that start-up triggers included);
-//  - cold launch (fresh profile, no service worker, empty cache): first contentful paint and
-//    home interactive;
+//  - cold launch (the browser started on a fresh profile, no service worker, empty cache): first
+//    contentful paint and home interactive;
 //  - warm launch (the service worker installed and the precache filled on a first visit, then
 //    the browser closed and started again twice, as an installed app is relaunched; the second
-//    relaunch is counted): first contentful paint and home interactive;
+//    relaunch is counted): first contentful paint and home interactive; and, from one more
+//    traced relaunch, how much of the first screen's JS V8 took from its code cache (Chromium
+//    with background resource fetch, its default, compiles module scripts from source on every
+//    load, whether they come from the HTTP cache or the service worker's cache);
 //  - tap → next screen: Home → session HGN ("Start SFST", from clean storage) and Grade list →
 //    grade detail (HGN), both in the cold-launch profile once it is idle; the hello world's
 //    push of its second page is the floor;
@@ -54,6 +57,9 @@
 //   BENCH_APPS=name=dir,…   also measure other checkouts of the app (a copy with a change to try),
 //                           each in the same paired runs, in a column of its own
 //   BENCH_ONLY=cold,warm,…  measure only some of: size, cold, warm, heap, taps (default all)
+//   BENCH_CHROME_ARGS=…     more Chromium flags for every launch, space-separated (e.g.
+//                           --disable-features=BackgroundResourceFetch, which lets V8 use its
+//                           code cache for module scripts: what that cache would be worth)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { cpus, loadavg, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -68,6 +74,7 @@ import { checkBudget, firstScreenFiles } from './sizeBudget.mjs'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const VERBOSE = Boolean(process.env.BENCH_VERBOSE)
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,cold,warm,heap,taps').split(',').map((s) => s.trim()))
+const BROWSER_ARGS = [...chromeArgs, ...(process.env.BENCH_CHROME_ARGS ?? '').split(' ').filter(Boolean)]
 const CPU_SLOWDOWN = 4
 const RELAUNCHES = 2
 const WARM_UP_TAPS = 6
@@ -133,7 +140,7 @@ const helloScreens = {
 
 const appTarget = (key, name, root) => ({ key, name, root, kind: 'app', screens: appScreens })
 const helloTarget = (levers) => ({
-  key: levers.length ? `hello+${levers.map((l) => l.name).join('+')}` : 'hello',
+  key: levers.length ? `hello + ${levers.map(leverLabel).join(' + ')}` : 'hello',
   name: levers.length ? `hello + ${levers.map(leverLabel).join(', ')}` : 'hello world',
   root: helloRoot,
   kind: 'hello',
@@ -392,16 +399,34 @@ async function loadNeedles() {
 
 // ——— Measurements ———
 
+const CHROME = findChrome()
+
+/**
+ * A browser started for one launch, on a profile of its own: the cold and the warm launch both
+ * start the browser, as a phone starts an installed app, so the two read alike.
+ */
+async function launchBrowser(options) {
+  const profile = mkdtempSync(join(tmpdir(), 'varnomet-bench-profile-'))
+  const context = await chromium.launchPersistentContext(profile, { ...options, executablePath: CHROME, args: BROWSER_ARGS })
+  return {
+    context,
+    async done() {
+      await context.close()
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
+}
+
 /**
  * One cold launch with the CPU slowed: first paint and home interactive, then, once idle, the
  * tap to the next screen; for the app also a cold load of the grade list and the tap to HGN.
  * `fetched` collects the JS and CSS the browser fetched up to the first tap.
  */
-async function coldRun(browser, target, fetched) {
-  const context = await browser.newContext(coldPhone)
+async function coldRun(target, fetched) {
+  const { context, done } = await launchBrowser(coldPhone)
   try {
     await context.addInitScript(benchProbes, readySpec(target))
-    const page = await context.newPage()
+    const page = context.pages()[0] ?? (await context.newPage())
     page.on('response', (response) => {
       const url = new URL(response.url())
       if (fetched && /\.(js|css)$/.test(url.pathname) && !isWorkbox(url.pathname)) fetched.add(url.pathname)
@@ -421,7 +446,7 @@ async function coldRun(browser, target, fetched) {
     }
     return run
   } finally {
-    await context.close()
+    await done()
   }
 }
 
@@ -430,9 +455,33 @@ async function coldRun(browser, target, fetched) {
  * and started again on the same profile, as an installed app is relaunched. The last relaunch
  * is the figure (the first may still be producing caches); all are kept for BENCH_VERBOSE.
  */
-async function warmRun(target) {
+/** Starts a trace of V8's compiles; the returned function stops it and gives each script's compile. */
+async function traceCompiles(cdp) {
+  const events = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['v8', 'devtools.timeline'] }, transferMode: 'ReportEvents' })
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await complete
+    const compiles = new Map()
+    for (const event of events) {
+      if (event.name !== 'v8.compile' && event.name !== 'v8.compileModule') continue
+      const data = event.args?.data ?? {}
+      if (!data.url || data.eager) continue
+      compiles.set(new URL(data.url).pathname, { module: event.name === 'v8.compileModule', consumed: data.cacheRejected ? 0 : (data.consumedCacheSize ?? 0) })
+    }
+    return compiles
+  }
+}
+
+/**
+ * Warm launches (see the header). With `trace`, the last relaunch also records which scripts V8
+ * compiled from its code cache; its times are then not counted.
+ */
+async function warmRun(target, { trace = false } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'varnomet-bench-profile-'))
-  const launch = () => chromium.launchPersistentContext(profile, { ...phone, executablePath: findChrome(), args: chromeArgs })
+  const launch = () => chromium.launchPersistentContext(profile, { ...phone, executablePath: CHROME, args: BROWSER_ARGS })
   try {
     let context = await launch()
     try {
@@ -452,10 +501,12 @@ async function warmRun(target) {
       try {
         await context.addInitScript(benchProbes, readySpec(target))
         const page = context.pages()[0] ?? (await context.newPage())
-        await slowCpu(context, page)
+        const cdp = await slowCpu(context, page)
+        const stopTrace = trace && i === RELAUNCHES - 1 ? await traceCompiles(cdp) : null
         const response = await page.goto(target.url + target.screens.home.path, { waitUntil: 'commit' })
         if (!response?.fromServiceWorker()) throw new Error('the relaunch was not served by the service worker')
         relaunches.push(await untilReady(page))
+        if (stopTrace) return { compiles: await stopTrace() }
       } finally {
         await context.close()
       }
@@ -744,9 +795,11 @@ const targets = await targetsToMeasure()
 const apps = targets.filter((t) => t.kind === 'app')
 const hello = targets.find((t) => t.key === 'hello')
 let browser
+let chromeVersion
 try {
   for (const target of targets) Object.assign(target, await buildTarget(target))
-  browser = await chromium.launch({ executablePath: findChrome(), args: chromeArgs })
+  browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS })
+  chromeVersion = browser.version()
   for (const target of targets) {
     results[target.key] = {
       budget: ONLY.has('size') ? await attempt(`${target.name} first-screen files`, () => firstScreenBytes(target.outDir)) : null,
@@ -768,10 +821,13 @@ try {
   for (let run = 0; run < RUNS; run++) {
     // Every other run in the reverse order, so neither build always goes first.
     order = run % 2 ? [...targets].reverse() : targets
-    await each('cold', 'cold launch', (t) => coldRun(browser, t, run === 0 ? results[t.key].fetched : null))
+    await each('cold', 'cold launch', (t) => coldRun(t, run === 0 ? results[t.key].fetched : null))
     await each('warm', 'warm launch', (t) => warmRun(t))
     await each('heap', 'heap after an evaluation', (t) => heapRun(browser, t))
     if (VERBOSE) console.log(`run ${run + 1} of ${RUNS} done, load average ${loads()}`)
+  }
+  if (ONLY.has('warm')) {
+    for (const target of targets) results[target.key].compiles = (await attempt(`${target.name} code cache trace`, () => warmRun(target, { trace: true })))?.compiles
   }
   if (ONLY.has('taps')) {
     for (const app of apps) results[app.key].taps = await attempt(`${app.name} tap to paint`, () => tapRounds(browser, gradeDetail(app.url)))
@@ -804,6 +860,15 @@ const heapCell = (values) => {
   return r ? `${mb(r.median)} (${(r.min / 2 ** 20).toFixed(1)}–${(r.max / 2 ** 20).toFixed(1)})` : na
 }
 
+/** How much of the first screen's JS (the budget's files) the traced relaunch took from the code cache. */
+function codeCacheCell(r) {
+  if (!r.compiles || !r.budget) return na
+  const files = r.budget.files.js.map((f) => ({ ...f, compile: r.compiles.get(`/${f.file}`) }))
+  const cached = files.filter((f) => f.compile?.consumed)
+  const bytes = (list) => list.reduce((sum, f) => sum + f.gzip, 0)
+  return cached.length ? `${kb(bytes(cached))} of ${kb(bytes(files))}` : `none of ${kb(bytes(files))}: compiled from source`
+}
+
 // Each figure: how to read it from a build's results, how to print it, and its goal.
 const figures = [
   { name: 'first-screen JS (gzip, as the budget counts)', value: (r) => r.budget?.js, cell: (r) => (r.budget ? kb(r.budget.js) : na), goal: GOALS.firstScreenJs },
@@ -830,6 +895,11 @@ const figures = [
     cell: (r, t) => timeCell(values(r, t)),
     goal,
   })),
+  {
+    name: "warm: first-screen JS compiled from V8's code cache",
+    value: () => undefined,
+    cell: (r) => codeCacheCell(r),
+  },
   {
     name: 'JS heap after an evaluation (hello: its push)',
     value: (r) => rangeOf(r.heap)?.median,
@@ -860,6 +930,7 @@ function printTable(rows) {
 const main = apps[0]
 console.log(`\nVarnomet production build beside a hello-world Ionic Vue page (bench/hello), ${RUNS} paired runs`)
 console.log(`Chromium at 390x844 with touch; times with the CPU slowed ${CPU_SLOWDOWN}x: median (min–max), from navigation start or from the tap`)
+if (chromeVersion) console.log(`Chromium ${chromeVersion}${BROWSER_ARGS.length > chromeArgs.length ? `, with ${BROWSER_ARGS.slice(chromeArgs.length).join(' ')}` : ''}`)
 console.log(`Load average (1 / 5 / 15 min) on ${cpus().length} cores: ${loadAtStart} at the start, ${loads()} at the end; ${((Date.now() - started) / 60000).toFixed(1)} min`)
 for (const target of targets.filter((t) => t.levers?.length)) {
   console.log(`Generic levers in ${target.name}'s build: ${target.levers.map(leverLabel).join(', ')}`)
