@@ -20,8 +20,9 @@ export interface CompileHintOptions {
 
 /**
  * Puts the compile hint on the first line of the entry chunk (V8 reads it only there). It is
- * added after the bundle is rendered and minified, so nothing (Vite's module preload helper
- * among them) comes before it and no minifier drops it.
+ * added once the bundle is rendered and minified, and after Vite's own generateBundle writes the
+ * module preload map at the top of the entry, so nothing comes before it and no minifier drops
+ * it. The chunk's file name does not change with it.
  */
 export function compileHint(options: CompileHintOptions = {}): Plugin {
   const chunks = options.chunks ?? 'entry'
@@ -30,23 +31,25 @@ export function compileHint(options: CompileHintOptions = {}): Plugin {
     apply: 'build',
     enforce: 'post',
     api: { genericLever: { name: 'compileHint', options: { chunks } } satisfies GenericLever },
-    // Vite writes its preload map at the top of the entry in its own generateBundle: come after it.
-    generateBundle: { order: 'post', handler(_, bundle) {
-      const byName = new Map(Object.entries(bundle))
-      const picked = new Set<string>()
-      const pending = Object.values(bundle).flatMap((out) => (out.type === 'chunk' && out.isEntry ? [out.fileName] : []))
-      while (pending.length) {
-        const name = pending.shift()!
-        if (picked.has(name)) continue
-        picked.add(name)
-        const chunk = byName.get(name)
-        if (chunks === 'first-screen' && chunk?.type === 'chunk') pending.push(...chunk.imports)
-      }
-      for (const name of picked) {
-        const chunk = byName.get(name)
-        if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
-      }
-    } },
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const byName = new Map(Object.entries(bundle))
+        const picked = new Set<string>()
+        const pending = Object.values(bundle).flatMap((out) => (out.type === 'chunk' && out.isEntry ? [out.fileName] : []))
+        while (pending.length) {
+          const name = pending.shift()!
+          if (picked.has(name)) continue
+          picked.add(name)
+          const chunk = byName.get(name)
+          if (chunks === 'first-screen' && chunk?.type === 'chunk') pending.push(...chunk.imports)
+        }
+        for (const name of picked) {
+          const chunk = byName.get(name)
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
+      },
+    },
   }
 }
 
