@@ -1,46 +1,108 @@
-// Size and speed figures of the production build, side by side with a hello-world Ionic Vue
-// page built with the same tools and settings (bench/hello), so each figure reads against what
-// the framework costs on its own:
-//  - gzip size of the JS and CSS the first screen loads, and which JS files those are;
-//  - the total size of the offline precache;
-//  - time until the home screen is interactive in Chromium with 4x CPU throttling (median);
-//  - on the grade detail page, the time from a tap on a clue button to the new count on screen;
-//  - whether the first screen carries a content table that only one other screen needs.
-// A missed goal prints MISSED and the run still ends with status 0: this is a report, not a test.
-//   BENCH_RUNS=7      cold loads per build for the interactive time
-//   BENCH_VERBOSE=1   also list every first-screen file of both builds, and every tap time
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+// What the officer feels at start-up and between screens, measured on the production build side
+// by side with a hello-world Ionic Vue page built with the same tools and settings (bench/hello:
+// Ionic's blank starter with a second page), in one run, so each figure reads against what the
+// framework costs on its own. Chromium at 390x844 with touch; every timed figure with the CPU
+// slowed 4x, as on a mid-range phone. Figures are medians of BENCH_RUNS paired runs with their
+// range (min–max): each run measures every build once, app and hello world in turn, the order
+// reversed on every other run, so a busy stretch of the (shared) machine hits both alike.
+//
+//  - first-screen bytes: the gzipped JS and CSS the size budget counts (scripts/sizeBudget.mjs:
+//    index.html's module script, its static imports and the stylesheets), and, as before, what
+//    the browser fetched up to the first tap (dynamic imports that start-up triggers included);
+//  - cold launch (the browser started on a fresh profile, no service worker, empty cache): first
+//    contentful paint and home interactive;
+//  - warm launch (the service worker installed and the precache filled on a first visit, then
+//    the browser closed and started again twice, as an installed app is relaunched; the second
+//    relaunch is counted): first contentful paint and home interactive; and, from one more
+//    traced relaunch, how much of the first screen's JS V8 took from its code cache (Chromium
+//    with background resource fetch, its default, compiles module scripts from source on every
+//    load, whether they come from the HTTP cache or the service worker's cache);
+//  - tap → next screen: Home → session HGN ("Start SFST", from clean storage) and Grade list →
+//    grade detail (HGN), both in the cold-launch profile once it is idle; the hello world's
+//    push of its second page is the floor;
+//  - the JS heap after a whole evaluation (start, clues on HGN, WAT and OLS, a note, the
+//    summary), after a forced garbage collection, no CPU slowdown; the hello world's after its
+//    push is the floor;
+//  - tap on "Observed" → new count painted on the grade detail page, beside a bare page with the
+//    same buttons in plain DOM (the browser's own cost).
+//
+// Definitions:
+//  - home interactive: the first animation frame in which no page is `.ion-page-invisible`, the
+//    shown page and its controls (the start button and the first quick-reference row; the
+//    hello world's button) are on screen with a non-empty box, those that are custom elements
+//    are upgraded (`hydrated`), and each has the app's click listener bound (Vue's event
+//    invoker on it or an ancestor within the page): a tap in that frame runs the app's handler.
+//  - first contentful paint: the browser's `first-contentful-paint` entry.
+//  - shown: the first frame painted after the tap in which the new page (found by its toolbar
+//    title) is in place: upgraded, no longer `.ion-page-invisible` or `.ion-page-hidden`, on
+//    screen. Its entrance transition starts in that frame.
+//  - settled: the first frame painted in which, in addition, no finite animation runs in the new
+//    page (its shadow roots included: `getAnimations()`) and every other page is
+//    `.ion-page-hidden`: the transition has finished.
+//    Both are timed from the tap's pointerup time stamp to the end of the painted frame.
+//  - generic lever: a build step that would speed up any Ionic Vue app, not only this one (V8's
+//    compile hint, one Stencil runtime through an alias: scripts/startupLevers.ts). Measured
+//    against the hello world as it is built by default, such a lever would flatter the app, so
+//    the hello world is also built with the generic levers the app's build uses and shown in a
+//    column of its own. App-specific work (fewer elements, sheets made on first tap, a lighter
+//    data module, a pre-rendered home) is not a generic lever.
+//
+// Goals (against the hello world as built by default): first-screen JS ≤ 1.45×; cold home
+// interactive ≤ 1.3×; cold first paint ≤ 0.7×; warm home interactive ≤ 1.3×; Home → session HGN
+// shown ≤ 1.5× the hello world's push; tap to paint no slower than on the bare page (the count in
+// the same frame). A missed goal prints MISSED and the run still ends with status 0: this is a
+// report, not a test. A figure that could not be taken is listed at the end.
+//   BENCH_RUNS=7            paired runs (7 or more for the goal lines to mean much)
+//   BENCH_VERBOSE=1         every first-screen file, every run's figures, every tap time
+//   BENCH_APPS=name=dir,…   also measure other checkouts of the app (a copy with a change to try),
+//                           each in the same paired runs, in a column of its own
+//   BENCH_ONLY=cold,warm,…  measure only some of: size, cold, warm, heap, taps (default all)
+//   BENCH_CHROME_ARGS=…     more Chromium flags for every launch, space-separated (e.g.
+//                           --disable-features=BackgroundResourceFetch, which lets V8 use its
+//                           code cache for module scripts: what that cache would be worth)
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { cpus, loadavg, tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { runnerImport } from 'vite'
+import { resolveConfig, runnerImport } from 'vite'
 import { chromeArgs, findChrome } from './findChrome.mjs'
 import { buildAndServe } from './serveBuild.mjs'
+import { checkBudget, firstScreenFiles } from './sizeBudget.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const VERBOSE = Boolean(process.env.BENCH_VERBOSE)
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,cold,warm,heap,taps').split(',').map((s) => s.trim()))
+const BROWSER_ARGS = [...chromeArgs, ...(process.env.BENCH_CHROME_ARGS ?? '').split(' ').filter(Boolean)]
+const CPU_SLOWDOWN = 4
+const RELAUNCHES = 2
 const WARM_UP_TAPS = 6
 const TAPS = 24
 
 const GOALS = {
-  ratio: 1.5,
-  jsKB: 150,
+  firstScreenJs: 1.45,
+  coldInteractive: 1.3,
+  coldPaint: 0.7,
+  warmInteractive: 1.3,
+  sessionShown: 1.5,
 }
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url))
 const helloRoot = join(appRoot, 'bench', 'hello')
 
-// A phone, as in the browser tests; service workers blocked so every load is a cold one.
+// A phone, as in the browser tests.
 const phone = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   isMobile: true,
   deviceScaleFactor: 1,
-  serviceWorkers: 'block',
 }
+// A cold launch: no service worker, and a fresh context has an empty cache.
+const coldPhone = { ...phone, serviceWorkers: 'block' }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
 const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const median = (values) => {
@@ -49,6 +111,225 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 const isWorkbox = (path) => path.endsWith('/sw.js') || path.includes('workbox-')
+const loads = () => loadavg().map((l) => l.toFixed(1)).join(' / ')
+
+/** Vite's module runner and config loader set NODE_ENV, which would make a later build a dev build. */
+async function keepingNodeEnv(run) {
+  const nodeEnv = process.env.NODE_ENV
+  try {
+    return await run()
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = nodeEnv
+  }
+}
+
+// ——— What is measured on each build ———
+
+const TEST_ROW = 'Horizontal Gaze Nystagmus'
+const appScreens = {
+  home: { path: '/tabs', controls: ['^\\s*(Start SFST|Resume)\\s*$', TEST_ROW] },
+  session: { tap: /^\s*Start SFST\s*$/, title: '^HGN — SFST Session$' },
+  grade: { path: '/tabs/grade', controls: [TEST_ROW] },
+  gradeDetail: { tap: TEST_ROW, title: '^HGN$' },
+}
+const helloScreens = {
+  home: { path: '/', controls: ['^\\s*Hello\\s*$'] },
+  session: { tap: /^\s*Hello\s*$/, title: '^Second page$' },
+}
+
+const appTarget = (key, name, root) => ({ key, name, root, kind: 'app', screens: appScreens })
+const helloTarget = (levers) => ({
+  key: levers.length ? `hello + ${levers.map(leverLabel).join(' + ')}` : 'hello',
+  name: levers.length ? `hello + ${levers.map(leverLabel).join(', ')}` : 'hello world',
+  root: helloRoot,
+  kind: 'hello',
+  levers,
+  screens: helloScreens,
+})
+const leverLabel = (lever) =>
+  lever.name === 'compileHint' ? `compile hint (${lever.options?.chunks ?? 'entry'})` : lever.name === 'oneIonIcon' ? 'one ion-icon' : lever.name
+
+/** The generic levers (scripts/startupLevers.ts) among the plugins of the app's build in `root`. */
+async function genericLeversOf(root) {
+  const config = await keepingNodeEnv(() =>
+    resolveConfig({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' }, 'build', 'production', 'production'),
+  )
+  return config.plugins.flatMap((plugin) => (plugin.api?.genericLever ? [plugin.api.genericLever] : []))
+}
+
+/** The app, the copies named in BENCH_APPS, the hello world, and the hello world with each app's generic levers. */
+async function targetsToMeasure() {
+  const apps = [appTarget('app', 'app', appRoot)]
+  for (const entry of (process.env.BENCH_APPS ?? '').split(',').filter(Boolean)) {
+    const [name, dir] = entry.includes('=') ? entry.split('=') : [entry.split('/').filter(Boolean).at(-1), entry]
+    apps.push(appTarget(name, name, resolve(dir)))
+  }
+  const leverSets = new Map()
+  for (const app of apps) {
+    app.levers = await genericLeversOf(app.root)
+    if (app.levers.length) leverSets.set(JSON.stringify(app.levers), app.levers)
+  }
+  const hellos = [helloTarget([]), ...[...leverSets.values()].map(helloTarget)]
+  for (const app of apps) app.helloKey = app.levers.length ? helloTarget(app.levers).key : null
+  return [...apps, ...hellos]
+}
+
+async function buildTarget(target) {
+  process.env.BENCH_HELLO_LEVERS = JSON.stringify(target.levers ?? [])
+  try {
+    return await keepingNodeEnv(() => buildAndServe({ root: target.root }))
+  } finally {
+    delete process.env.BENCH_HELLO_LEVERS
+  }
+}
+
+// ——— In the page ———
+
+/**
+ * Installed before any page script. Records the first frame in which the controls of the
+ * screen at this path are interactive (see the header), the first contentful paint, and offers
+ * the navigation probe: `arm(title)` before a tap, then `navigation` resolves with the times at
+ * which the page of that toolbar title was shown and settled.
+ */
+function benchProbes(readyControls) {
+  const leafPages = () => [...document.querySelectorAll('.ion-page')].filter((p) => !p.querySelector('.ion-page'))
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+  }
+  const upgraded = (el) => !el.localName.includes('-') || el.classList.contains('hydrated')
+  const invokers = (el) => {
+    const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei')
+    return key ? el[key] : undefined
+  }
+  const listened = (el, page) => {
+    for (let node = el; node && node !== page.parentElement; node = node.parentElement) if (invokers(node)?.onClick) return true
+    return false
+  }
+  const controlIn = (page, source) => {
+    const pattern = new RegExp(source)
+    const candidates = page.querySelectorAll('ion-button, ion-item, ion-card, button, a[href], [role="button"]')
+    return [...candidates].find((el) => pattern.test(el.textContent ?? ''))
+  }
+  const interactive = (controls) => {
+    if (document.querySelector('.ion-page-invisible')) return false
+    const page = leafPages().filter((p) => !p.classList.contains('ion-page-hidden')).at(-1)
+    if (!page || !onScreen(page)) return false
+    return controls.every((source) => {
+      const el = controlIn(page, source)
+      return Boolean(el && upgraded(el) && onScreen(el) && listened(el, page))
+    })
+  }
+  const running = (root) => {
+    const list = [...root.getAnimations({ subtree: true })]
+    const visit = (node) => {
+      for (const el of node.querySelectorAll('*')) {
+        if (el.shadowRoot) {
+          list.push(...el.shadowRoot.getAnimations())
+          visit(el.shadowRoot)
+        }
+      }
+    }
+    visit(root)
+    return list.filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+  }
+  /** 'absent', 'shown' or 'settled': the state of the page whose toolbar title matches. */
+  const screenState = (titleSource) => {
+    const pattern = new RegExp(titleSource)
+    const page = leafPages().find((p) => {
+      const title = p.querySelector('ion-header ion-title')
+      return title && pattern.test(title.textContent.trim()) && !p.classList.contains('ion-page-hidden')
+    })
+    if (!page || page.classList.contains('ion-page-invisible') || !onScreen(page)) return 'absent'
+    if (![page, page.querySelector('ion-header'), page.querySelector('ion-content')].every((el) => !el || upgraded(el))) return 'absent'
+    const othersHidden = leafPages().every((p) => p === page || p.classList.contains('ion-page-hidden'))
+    return othersHidden && running(page).length === 0 ? 'settled' : 'shown'
+  }
+  /** Runs `then` once the frame being drawn is painted: a message posted from rAF arrives after it. */
+  const afterPaint = (then) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => then(performance.now())
+    channel.port2.postMessage(null)
+  }
+
+  const bench = (window.__bench = { readyAt: undefined, fcp: undefined, screenState })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp ??= entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  const controls = readyControls[location.pathname]
+  if (controls) {
+    const poll = () => {
+      if (interactive(controls)) bench.readyAt = performance.now()
+      else requestAnimationFrame(poll)
+    }
+    requestAnimationFrame(poll)
+  }
+  bench.arm = (titleSource) => {
+    const times = {}
+    bench.navigation = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`"${titleSource}" not settled within 20 s of the tap`)), 20000)
+      addEventListener(
+        'pointerup',
+        (event) => {
+          times.start = event.timeStamp
+          const tick = () => {
+            const state = screenState(titleSource)
+            if (state !== 'absent' && times.shown === undefined) {
+              times.shown = null
+              afterPaint((now) => (times.shown = now))
+            }
+            if (state === 'settled') {
+              afterPaint((now) => {
+                clearTimeout(timer)
+                resolve({ shown: times.shown - times.start, settled: now - times.start })
+              })
+            } else requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        },
+        { capture: true, once: true },
+      )
+    })
+  }
+}
+
+/** Each screen's path and controls, for the probe's readiness poll. */
+function readySpec(target) {
+  const spec = {}
+  for (const screen of Object.values(target.screens)) if (screen.path) spec[screen.path] = screen.controls
+  return spec
+}
+
+/** The shown page: Ionic keeps earlier pages in the DOM, hidden. */
+const visiblePage = (page) => page.locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))').last()
+
+async function untilReady(page) {
+  await page.waitForFunction(() => window.__bench?.readyAt !== undefined && window.__bench.fcp !== undefined, null, { polling: 100 })
+  return page.evaluate(() => ({ interactive: window.__bench.readyAt, fcp: window.__bench.fcp }))
+}
+
+/** The page has nothing left to fetch and the main thread is idle: as when an officer taps. */
+async function untilIdle(page) {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })))
+}
+
+/** Taps the control of `screen` on the shown page and times the page of its title to shown and settled. */
+async function timedPush(page, screen) {
+  await page.evaluate((title) => window.__bench.arm(title), screen.title)
+  const control = visiblePage(page).locator('ion-button, ion-item, ion-card, button, a[href], [role="button"]').filter({ hasText: screen.tap }).first()
+  await control.tap()
+  return page.evaluate(() => window.__bench.navigation)
+}
+
+async function slowCpu(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return cdp
+}
+
+// ——— The content tables ———
 
 // Tables that belong to one screen (or one section). The illustrations are not among them: their
 // table, credits included, serves the cards of four screens. Each gives sample texts, its first and last
@@ -116,62 +397,175 @@ async function loadNeedles() {
   }
 }
 
-/** The shown page: Ionic keeps earlier pages in the DOM, hidden. */
-const visiblePage = (page) => page.locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))').last()
+// ——— Measurements ———
 
-/** Interactive: the page is shown, and its main button is upgraded and laid out, so it can take a tap. */
-async function untilInteractive(page, label) {
-  await page.waitForFunction((source) => {
-    if (document.querySelector('.ion-page-invisible')) return false
-    const pattern = new RegExp(source)
-    const button = [...document.querySelectorAll('ion-button')].find((b) => pattern.test(b.textContent ?? ''))
-    return Boolean(button?.classList.contains('hydrated') && button.getBoundingClientRect().height > 0)
-  }, label.source)
+const CHROME = findChrome()
+
+/**
+ * A browser started for one launch, on a profile of its own: the cold and the warm launch both
+ * start the browser, as a phone starts an installed app, so the two read alike.
+ */
+async function launchBrowser(options) {
+  const profile = mkdtempSync(join(tmpdir(), 'varnomet-bench-profile-'))
+  const context = await chromium.launchPersistentContext(profile, { ...options, executablePath: CHROME, args: BROWSER_ARGS })
+  return {
+    context,
+    async done() {
+      await context.close()
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
 }
 
-const targets = [
-  { key: 'app', name: 'Varnomet', root: undefined, path: '/tabs', button: /Start SFST|Resume/ },
-  { key: 'hello', name: 'hello world', root: helloRoot, path: '/', button: /Hello/ },
-]
-
-/** What the first screen fetches, with gzip sizes; service worker and workbox files left out. */
-async function firstScreen(browser, target) {
-  const context = await browser.newContext(phone)
-  const fetched = new Set()
+/**
+ * One cold launch with the CPU slowed: first paint and home interactive, then, once idle, the
+ * tap to the next screen; for the app also a cold load of the grade list and the tap to HGN.
+ * `fetched` collects the JS and CSS the browser fetched up to the first tap.
+ */
+async function coldRun(target, fetched) {
+  const { context, done } = await launchBrowser(coldPhone)
   try {
-    const page = await context.newPage()
+    await context.addInitScript(benchProbes, readySpec(target))
+    const page = context.pages()[0] ?? (await context.newPage())
     page.on('response', (response) => {
       const url = new URL(response.url())
-      if (/\.(js|css)$/.test(url.pathname) && !isWorkbox(url.pathname)) fetched.add(url.pathname)
+      if (fetched && /\.(js|css)$/.test(url.pathname) && !isWorkbox(url.pathname)) fetched.add(url.pathname)
     })
-    await page.goto(target.url + target.path)
-    await untilInteractive(page, target.button)
-    await page.waitForLoadState('networkidle')
+    await slowCpu(context, page)
+    const { screens } = target
+    await page.goto(target.url + screens.home.path, { waitUntil: 'commit' })
+    const launch = await untilReady(page)
+    await untilIdle(page)
+    fetched = null
+    const run = { ...launch, session: await timedPush(page, screens.session) }
+    if (screens.grade) {
+      await page.goto(target.url + screens.grade.path, { waitUntil: 'commit' })
+      await untilReady(page)
+      await untilIdle(page)
+      run.gradeDetail = await timedPush(page, screens.gradeDetail)
+    }
+    return run
   } finally {
-    await context.close()
+    await done()
   }
-  const files = [...fetched].map((path) => ({ path, gzip: gzipSize(join(target.outDir, path)) }))
-  const total = (ext) => files.filter((f) => f.path.endsWith(ext)).reduce((sum, f) => sum + f.gzip, 0)
-  return { files, js: total('.js'), css: total('.css') }
 }
 
-/** The precache list written into the service worker, and the bytes it downloads. */
-function precacheOf(outDir) {
-  const sw = readFileSync(join(outDir, 'sw.js'), 'utf8')
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1])
-  return { files: urls.length, bytes: urls.reduce((sum, url) => sum + statSync(join(outDir, url)).size, 0) }
+/**
+ * A first visit installs the service worker and fills its precache; then the browser is closed
+ * and started again on the same profile, as an installed app is relaunched. The last relaunch
+ * is the figure (the first may still be producing caches); all are kept for BENCH_VERBOSE.
+ */
+/** Starts a trace of V8's compiles; the returned function stops it and gives each script's compile. */
+async function traceCompiles(cdp) {
+  const events = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['v8', 'devtools.timeline'] }, transferMode: 'ReportEvents' })
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await complete
+    const compiles = new Map()
+    for (const event of events) {
+      if (event.name !== 'v8.compile' && event.name !== 'v8.compileModule') continue
+      const data = event.args?.data ?? {}
+      if (!data.url || data.eager) continue
+      compiles.set(new URL(data.url).pathname, { module: event.name === 'v8.compileModule', consumed: data.cacheRejected ? 0 : (data.consumedCacheSize ?? 0) })
+    }
+    return compiles
+  }
 }
 
-/** One cold load with the CPU slowed 4x: ms from navigation start to an interactive home screen. */
-async function interactiveTime(browser, target) {
-  const context = await browser.newContext(phone)
+/**
+ * Warm launches (see the header). With `trace`, the last relaunch also records which scripts V8
+ * compiled from its code cache; its times are then not counted.
+ */
+async function warmRun(target, { trace = false } = {}) {
+  const profile = mkdtempSync(join(tmpdir(), 'varnomet-bench-profile-'))
+  const launch = () => chromium.launchPersistentContext(profile, { ...phone, executablePath: CHROME, args: BROWSER_ARGS })
   try {
+    let context = await launch()
+    try {
+      const page = context.pages()[0] ?? (await context.newPage())
+      await page.goto(target.url + target.screens.home.path)
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready
+        const worker = registration.active
+        if (worker.state !== 'activated') await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()))
+      })
+    } finally {
+      await context.close()
+    }
+    const relaunches = []
+    for (let i = 0; i < RELAUNCHES; i++) {
+      context = await launch()
+      try {
+        await context.addInitScript(benchProbes, readySpec(target))
+        const page = context.pages()[0] ?? (await context.newPage())
+        const cdp = await slowCpu(context, page)
+        const stopTrace = trace && i === RELAUNCHES - 1 ? await traceCompiles(cdp) : null
+        const response = await page.goto(target.url + target.screens.home.path, { waitUntil: 'commit' })
+        if (!response?.fromServiceWorker()) throw new Error('the relaunch was not served by the service worker')
+        relaunches.push(await untilReady(page))
+        if (stopTrace) return { compiles: await stopTrace() }
+      } finally {
+        await context.close()
+      }
+    }
+    return { ...relaunches.at(-1), relaunches }
+  } finally {
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+async function heapSize(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+const settledOn = (page, title) => page.waitForFunction((t) => window.__bench.screenState(t) === 'settled', title, { polling: 'raf' })
+
+/** The app after a whole evaluation, the hello world after its push: the JS heap in use. */
+async function heapRun(browser, target) {
+  const context = await browser.newContext(coldPhone)
+  try {
+    await context.addInitScript(benchProbes, readySpec(target))
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(target.url + target.path)
-    await untilInteractive(page, target.button)
-    return await page.evaluate(() => performance.now())
+    await page.goto(target.url + target.screens.home.path)
+    await untilReady(page)
+    const shown = visiblePage(page)
+    const tapButton = async (name) => shown.getByRole('button', { name, exact: true }).first().tap()
+    if (target.kind === 'hello') {
+      await tapButton('Hello')
+      await settledOn(page, helloScreens.session.title)
+      return await heapSize(context, page)
+    }
+    const mark = async (count) => {
+      for (let i = 0; i < count; i++) {
+        const observed = shown.getByRole('button', { name: 'Observed', exact: true }).nth(i)
+        await observed.tap()
+        await page.waitForFunction((el) => el.getAttribute('aria-pressed') === 'true', await observed.elementHandle())
+      }
+    }
+    await tapButton('Start SFST')
+    await settledOn(page, '^HGN — SFST Session$')
+    await mark(2)
+    await tapButton('Add Note')
+    await shown.locator('ion-textarea textarea').fill('Odor of an alcoholic beverage; slurred speech.')
+    await tapButton('Save')
+    await shown.locator('.note-list .note-text').first().waitFor()
+    await tapButton('Next')
+    await settledOn(page, '^WAT — SFST Session$')
+    await mark(1)
+    await tapButton('Next')
+    await settledOn(page, '^OLS — SFST Session$')
+    await mark(1)
+    await tapButton('View Summary')
+    await settledOn(page, '^Evaluation Summary$')
+    await shown.getByText('Copy Summary').waitFor()
+    return await heapSize(context, page)
   } finally {
     await context.close()
   }
@@ -278,7 +672,7 @@ const barePage = `<!doctype html>
  * count: a round at normal speed, then one with the CPU slowed 4x, each after a few warm-up taps.
  */
 async function tapRounds(browser, load) {
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext(coldPhone)
   try {
     const page = await context.newPage()
     await load(page)
@@ -349,52 +743,105 @@ const bare = async (page) => {
   await page.setContent(barePage)
 }
 
-function contentOnFirstScreen(outDir, files, tables) {
+function contentOnFirstScreen(outDir, paths, tables) {
   const found = new Map()
-  for (const file of files.filter((f) => f.path.endsWith('.js'))) {
-    const code = readFileSync(join(outDir, file.path), 'utf8')
+  for (const path of paths.filter((p) => p.endsWith('.js'))) {
+    const code = readFileSync(join(outDir, path), 'utf8')
     const held = tables.filter((table) => table.needles.some((needle) => code.includes(needle))).map((t) => t.name)
-    if (held.length) found.set(file.path, held)
+    if (held.length) found.set(path, held)
   }
   return found
+}
+
+/** The precache list written into the service worker, and the bytes it downloads. */
+function precacheOf(outDir) {
+  const sw = readFileSync(join(outDir, 'sw.js'), 'utf8')
+  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1])
+  return { files: urls.length, bytes: urls.reduce((sum, url) => sum + statSync(join(outDir, url)).size, 0) }
+}
+
+/** The budget's figures, and its files with their gzip sizes. */
+function firstScreenBytes(outDir) {
+  const { js, css } = checkBudget(outDir)
+  const files = firstScreenFiles(outDir)
+  const sized = (list) => list.map((file) => ({ file: file.slice(outDir.length).replace(/^[\\/]/, ''), gzip: gzipSize(file) }))
+  return { js, css, files: { js: sized(files.js), css: sized(files.css) } }
+}
+
+/** What the browser fetched (paths), with gzip sizes. */
+function fetchedBytes(outDir, paths) {
+  const files = [...paths].map((path) => ({ path, gzip: gzipSize(join(outDir, path)) }))
+  const total = (ext) => files.filter((f) => f.path.endsWith(ext)).reduce((sum, f) => sum + f.gzip, 0)
+  return { files, js: total('.js'), css: total('.css') }
 }
 
 // ——— Run ———
 
 const results = {}
-const errors = []
+const errors = new Map()
 const attempt = async (what, run) => {
   try {
     return await run()
   } catch (error) {
-    errors.push(`${what}: ${error.message.split('\n')[0]}`)
+    const message = `${what}: ${String(error?.message ?? error).split('\n')[0]}`
+    errors.set(message, (errors.get(message) ?? 0) + 1)
     return null
   }
 }
 
+const loadAtStart = loads()
+const started = Date.now()
+const targets = await targetsToMeasure()
+const apps = targets.filter((t) => t.kind === 'app')
+const hello = targets.find((t) => t.key === 'hello')
 let browser
+let chromeVersion
 try {
-  for (const target of targets) Object.assign(target, await buildAndServe({ root: target.root }))
-  browser = await chromium.launch({ executablePath: findChrome(), args: chromeArgs })
+  for (const target of targets) Object.assign(target, await buildTarget(target))
+  browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS })
+  chromeVersion = browser.version()
   for (const target of targets) {
     results[target.key] = {
-      first: await attempt(`${target.name} first screen`, () => firstScreen(browser, target)),
-      precache: await attempt(`${target.name} precache`, () => precacheOf(target.outDir)),
-      times: [],
+      budget: ONLY.has('size') ? await attempt(`${target.name} first-screen files`, () => firstScreenBytes(target.outDir)) : null,
+      precache: ONLY.has('size') ? await attempt(`${target.name} precache`, () => precacheOf(target.outDir)) : null,
+      fetched: new Set(),
+      cold: [],
+      warm: [],
+      heap: [],
     }
   }
-  // Alternate the two builds so that a slower stretch of the machine hits both alike.
+  const each = async (kind, what, measure) => {
+    if (!ONLY.has(kind)) return
+    for (const target of order) {
+      const value = await attempt(`${target.name} ${what}`, () => measure(target))
+      if (value !== null) results[target.key][kind].push(value)
+    }
+  }
+  let order = targets
   for (let run = 0; run < RUNS; run++) {
-    for (const target of targets) {
-      const time = await attempt(`${target.name} interactive`, () => interactiveTime(browser, target))
-      if (time !== null) results[target.key].times.push(time)
-    }
+    // Every other run in the reverse order, so neither build always goes first.
+    order = run % 2 ? [...targets].reverse() : targets
+    await each('cold', 'cold launch', (t) => coldRun(t, run === 0 ? results[t.key].fetched : null))
+    await each('warm', 'warm launch', (t) => warmRun(t))
+    await each('heap', 'heap after an evaluation', (t) => heapRun(browser, t))
+    if (VERBOSE) console.log(`run ${run + 1} of ${RUNS} done, load average ${loads()}`)
   }
-  results.app.taps = await attempt('tap to paint', () => tapRounds(browser, gradeDetail(targets[0].url)))
-  results.floor = await attempt('tap to paint on a bare page', () => tapRounds(browser, bare))
-  const tables = await attempt('content samples', loadNeedles)
-  const appFirst = results.app.first
-  results.app.content = appFirst && tables ? contentOnFirstScreen(targets[0].outDir, appFirst.files, tables) : null
+  if (ONLY.has('warm')) {
+    for (const target of targets) results[target.key].compiles = (await attempt(`${target.name} code cache trace`, () => warmRun(target, { trace: true })))?.compiles
+  }
+  if (ONLY.has('taps')) {
+    for (const app of apps) results[app.key].taps = await attempt(`${app.name} tap to paint`, () => tapRounds(browser, gradeDetail(app.url)))
+    results.bare = await attempt('tap to paint on a bare page', () => tapRounds(browser, bare))
+  }
+  const tables = await attempt('content samples', () => keepingNodeEnv(loadNeedles))
+  for (const app of apps) {
+    const fetched = results[app.key].fetched
+    results[app.key].content = tables && fetched.size ? contentOnFirstScreen(app.outDir, [...fetched], tables) : null
+  }
+  for (const target of targets) {
+    const fetched = results[target.key].fetched
+    results[target.key].fetchedBytes = fetched.size ? fetchedBytes(target.outDir, fetched) : null
+  }
 } finally {
   await browser?.close()
   for (const target of targets) await target.close?.()
@@ -402,128 +849,173 @@ try {
 
 // ——— Report ———
 
-const app = results.app
-const hello = results.hello
-const missed = (why) => `MISSED (${why})`
 const na = '—'
-
-/** Goal: at most GOALS.ratio times the hello world (and, for JS, at most a fixed budget). */
-function ratioRow(figure, appValue, helloValue, format, budget) {
-  if (appValue === undefined || helloValue === undefined) return [figure, format(appValue), format(helloValue), na, 'no figure']
-  const ratio = appValue / helloValue
-  const misses = []
-  if (ratio > GOALS.ratio) misses.push(`${ratio.toFixed(2)}× hello, ${format(appValue - GOALS.ratio * helloValue)} over`)
-  if (budget && appValue > budget.value) misses.push(`${format(appValue - budget.value)} over ${budget.label}`)
-  const goal = `≤ ${GOALS.ratio}× hello${budget ? `, ≤ ${budget.label}` : ''}`
-  return [figure, format(appValue), format(helloValue), goal, misses.length ? missed(misses.join('; ')) : `ok (${ratio.toFixed(2)}×)`]
+const rangeOf = (values) => (values.length ? { median: median(values), min: Math.min(...values), max: Math.max(...values) } : null)
+const timeCell = (values) => {
+  const r = rangeOf(values)
+  return r ? `${ms(r.median)} (${r.min.toFixed(0)}–${r.max.toFixed(0)})` : na
+}
+const heapCell = (values) => {
+  const r = rangeOf(values)
+  return r ? `${mb(r.median)} (${(r.min / 2 ** 20).toFixed(1)}–${(r.max / 2 ** 20).toFixed(1)})` : na
 }
 
-const orDash = (format) => (value) => (value === undefined || value === null ? na : format(value))
-const spread = (times) =>
-  times.length ? `${ms(median(times))} (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})` : na
+/** How much of the first screen's JS (the budget's files) the traced relaunch took from the code cache. */
+function codeCacheCell(r) {
+  if (!r.compiles || !r.budget) return na
+  const files = r.budget.files.js.map((f) => ({ ...f, compile: r.compiles.get(`/${f.file}`) }))
+  const cached = files.filter((f) => f.compile?.consumed)
+  const bytes = (list) => list.reduce((sum, f) => sum + f.gzip, 0)
+  return cached.length ? `${kb(bytes(cached))} of ${kb(bytes(files))}` : `none of ${kb(bytes(files))}: compiled from source`
+}
 
-const rows = [['figure', 'app', 'hello world', 'goal', 'result']]
-rows.push(ratioRow('first-screen JS (gzip)', app.first?.js, hello.first?.js, orDash(kb), { value: GOALS.jsKB * 1024, label: `${GOALS.jsKB} KB` }))
-rows.push(ratioRow('first-screen CSS (gzip)', app.first?.css, hello.first?.css, orDash(kb)))
-rows.push(['first-screen files (JS + CSS)', orDash(String)(app.first?.files.length), orDash(String)(hello.first?.files.length), na, 'info'])
-rows.push([
-  'precache',
-  app.precache ? `${app.precache.files} files, ${kb(app.precache.bytes)}` : na,
-  hello.precache ? `${hello.precache.files} files, ${kb(hello.precache.bytes)}` : na,
-  na,
-  'info',
+// Each figure: how to read it from a build's results, how to print it, and its goal.
+const figures = [
+  { name: 'first-screen JS (gzip, as the budget counts)', value: (r) => r.budget?.js, cell: (r) => (r.budget ? kb(r.budget.js) : na), goal: GOALS.firstScreenJs },
+  { name: 'first-screen CSS (gzip)', value: (r) => r.budget?.css, cell: (r) => (r.budget ? kb(r.budget.css) : na) },
+  {
+    name: 'fetched up to the first tap, JS + CSS (gzip)',
+    value: (r) => r.fetchedBytes?.js,
+    cell: (r) => (r.fetchedBytes ? `${kb(r.fetchedBytes.js)} + ${kb(r.fetchedBytes.css)}` : na),
+  },
+  { name: 'precache', value: (r) => r.precache?.bytes, cell: (r) => (r.precache ? `${r.precache.files} files, ${kb(r.precache.bytes)}` : na) },
+  ...[
+    ['cold: first contentful paint', (r) => r.cold.map((c) => c.fcp), GOALS.coldPaint],
+    ['cold: home interactive', (r) => r.cold.map((c) => c.interactive), GOALS.coldInteractive],
+    ['warm: first contentful paint', (r) => r.warm.map((w) => w.fcp)],
+    ['warm: home interactive', (r) => r.warm.map((w) => w.interactive), GOALS.warmInteractive],
+    ['Home → session HGN shown (hello: 2nd page)', (r) => r.cold.map((c) => c.session.shown), GOALS.sessionShown],
+    ['Home → session HGN settled (hello: 2nd page)', (r) => r.cold.map((c) => c.session.settled)],
+    ['Grade list → HGN detail shown (hello: 2nd page)', (r, t) => r.cold.map((c) => (t.kind === 'hello' ? c.session : c.gradeDetail).shown)],
+    ['Grade list → HGN detail settled (hello: 2nd page)', (r, t) => r.cold.map((c) => (t.kind === 'hello' ? c.session : c.gradeDetail).settled)],
+  ].map(([name, values, goal]) => ({
+    name,
+    values,
+    value: (r, t) => rangeOf(values(r, t))?.median,
+    cell: (r, t) => timeCell(values(r, t)),
+    goal,
+  })),
+  {
+    name: "warm: first-screen JS compiled from V8's code cache",
+    value: () => undefined,
+    cell: (r) => codeCacheCell(r),
+  },
+  {
+    name: 'JS heap after an evaluation (hello: its push)',
+    value: (r) => rangeOf(r.heap)?.median,
+    cell: (r) => heapCell(r.heap),
+  },
+]
+
+/** The goal line of one app's figure against the hello world (and the levered hello world, for information). */
+function goalLine(figure, app) {
+  const mine = figure.value(results[app.key], app)
+  const base = figure.value(results.hello, hello)
+  if (mine === undefined || base === undefined || !base) return figure.goal ? 'no figure' : 'info'
+  const ratio = mine / base
+  const levered = app.helloKey ? figure.value(results[app.helloKey], targets.find((t) => t.key === app.helloKey)) : undefined
+  const alsoLevered = levered ? `; ${(mine / levered).toFixed(2)}× hello with the same levers` : ''
+  if (!figure.goal) return `info (${ratio.toFixed(2)}×${alsoLevered})`
+  return ratio <= figure.goal ? `met (${ratio.toFixed(2)}×${alsoLevered})` : `MISSED (${ratio.toFixed(2)}×${alsoLevered})`
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)))
+  const line = (row) => row.map((cell, col) => (col === row.length - 1 ? cell : cell.padEnd(widths[col]))).join('   ')
+  console.log(line(rows[0]))
+  console.log(line(rows[0].map((_, col) => '─'.repeat(widths[col]))))
+  for (const row of rows.slice(1)) console.log(line(row))
+}
+
+const main = apps[0]
+console.log(`\nVarnomet production build beside a hello-world Ionic Vue page (bench/hello), ${RUNS} paired runs`)
+console.log(`Chromium at 390x844 with touch; times with the CPU slowed ${CPU_SLOWDOWN}x: median (min–max), from navigation start or from the tap`)
+if (chromeVersion) console.log(`Chromium ${chromeVersion}${BROWSER_ARGS.length > chromeArgs.length ? `, with ${BROWSER_ARGS.slice(chromeArgs.length).join(' ')}` : ''}`)
+console.log(`Load average (1 / 5 / 15 min) on ${cpus().length} cores: ${loadAtStart} at the start, ${loads()} at the end; ${((Date.now() - started) / 60000).toFixed(1)} min`)
+for (const target of targets.filter((t) => t.levers?.length)) {
+  console.log(`Generic levers in ${target.name}'s build: ${target.levers.map(leverLabel).join(', ')}`)
+}
+if (!targets.some((t) => t.kind === 'hello' && t.levers.length)) console.log("Generic levers in the app's build: none, so the hello world is built once, by default")
+console.log('')
+const goalText = (figure) => (figure.goal ? `≤ ${figure.goal}× hello` : na)
+printTable([
+  ['figure', ...targets.map((t) => t.name), 'goal', `result (${main.name})`],
+  ...figures.map((figure) => [figure.name, ...targets.map((t) => figure.cell(results[t.key], t)), goalText(figure), goalLine(figure, main)]),
 ])
-const homeRow = ratioRow(
-  `home interactive, 4x CPU (median of ${RUNS})`,
-  app.times.length ? median(app.times) : undefined,
-  hello.times.length ? median(hello.times) : undefined,
-  orDash(ms),
-)
-homeRow[1] = spread(app.times)
-homeRow[2] = spread(hello.times)
-rows.push(homeRow)
+for (const app of apps.slice(1)) {
+  console.log(`\n${app.name} against the hello world:`)
+  for (const figure of figures.filter((f) => f.goal)) console.log(`  ${figure.name}: ${goalLine(figure, app)}`)
+}
 
-const taps = app.taps
-const floor = results.floor
-const tapCell = (round) => `${ms(round.median)}, worst ${ms(round.worst)}`
-const floorCell = (round) => (round ? `bare page ${tapCell(round)}` : na)
-if (taps) {
-  const { normal, throttled } = taps
+// Tap on "Observed" → count painted, beside the bare page.
+const floor = results.bare
+const tapApps = apps.filter((app) => results[app.key].taps)
+if (tapApps.length) {
   // From the touch's own time stamp, headless Chromium takes 10–13 ms to hand a tap to any page,
   // a bare one included: that is the browser's, not the app's. The goal is read from the moment
-  // the tap reaches the page: its new count must be in the first frame drawn after it.
+  // the tap reaches the page: the app's count must make the same frame as the bare page's.
   const frames = (round) => `${ms(round.fromDelivery)}; first frame ${round.firstFrame} of ${round.count}`
-  const inFirstFrame = normal.firstFrame * 2 >= normal.count
-  rows.push([
-    `tap reaches page → count painted (${TAPS} taps)`,
-    frames(normal),
-    floor ? `bare page ${frames(floor.normal)}` : na,
-    'first frame after the tap, at the median (≤ 16.7 ms)',
-    inFirstFrame ? 'ok' : missed(`${normal.count - normal.firstFrame} of ${normal.count} taps missed the first frame`),
-  ])
-  rows.push([`tap reaches page → count painted, 4x CPU`, frames(throttled), floor ? `bare page ${frames(floor.throttled)}` : na, na, 'info'])
-  rows.push([`touch time stamp → count painted`, tapCell(normal), floorCell(floor?.normal), na, 'info'])
-  rows.push([`touch time stamp → count painted, 4x CPU`, tapCell(throttled), floorCell(floor?.throttled), na, 'info'])
+  const tapCell = (round) => `${ms(round.median)}, worst ${ms(round.worst)}`
   const overFrame = (round) =>
-    round.overFrame === null
-      ? 'n/a'
-      : `${round.overFrame} of ${TAPS}${round.eventMedian === null ? '' : ` (median ${round.eventMedian} ms)`}`
-  rows.push(['Event Timing: taps > 1 frame', overFrame(normal), floor ? `bare page ${overFrame(floor.normal)}` : na, na, 'info'])
-  rows.push(['Event Timing: taps > 1 frame, 4x', overFrame(throttled), floor ? `bare page ${overFrame(floor.throttled)}` : na, na, 'info'])
-} else {
-  rows.push(['tap to painted count', na, floorCell(floor?.normal), na, 'no figure'])
-}
-
-const content = app.content
-const flagged = content ? [...new Set([...content.values()].flat())] : []
-rows.push([
-  'one-screen content on first load',
-  content ? flagged.join(', ') || 'none' : na,
-  na,
-  'none',
-  content ? (flagged.length ? missed(`${flagged.length} table${flagged.length > 1 ? 's' : ''}`) : 'ok') : 'no figure',
-])
-
-const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)))
-const line = (row) => row.map((cell, col) => (col === row.length - 1 ? cell : cell.padEnd(widths[col]))).join('   ')
-
-console.log(`\nVarnomet production build beside a hello-world Ionic Vue page (bench/hello)`)
-console.log(`Chromium at 390x844 with touch, cold cache, service workers blocked\n`)
-console.log(line(rows[0]))
-console.log(line(rows[0].map((_, col) => '─'.repeat(widths[col]))))
-for (const row of rows.slice(1)) console.log(line(row))
-
-if (app.first) {
-  console.log(`\nJS files the app's first screen loads (${app.first.files.filter((f) => f.path.endsWith('.js')).length}):`)
-  for (const file of app.first.files.filter((f) => f.path.endsWith('.js'))) {
-    const held = content?.get(file.path)
-    console.log(`  ${kb(file.gzip).padStart(9)}  ${file.path}${held ? `   ← holds ${held.join(', ')}` : ''}`)
+    round.overFrame === null ? 'n/a' : `${round.overFrame} of ${TAPS}${round.eventMedian === null ? '' : ` (median ${round.eventMedian} ms)`}`
+  const noSlower = (round, bareRound) => {
+    if (!bareRound) return 'no figure'
+    // Within one tap of the bare page's share of taps painted in the first frame after them.
+    return round.firstFrame >= bareRound.firstFrame - 1 ? 'met' : `MISSED (${bareRound.firstFrame - round.firstFrame} fewer taps in the first frame)`
+  }
+  const rows = [['tap on "Observed" → count painted', ...tapApps.map((a) => a.name), 'bare page', 'goal', `result (${tapApps[0].name})`]]
+  const row = (name, cell, pick, goal) =>
+    rows.push([name, ...tapApps.map((a) => cell(pick(results[a.key].taps))), floor ? cell(pick(floor)) : na, goal ? 'no slower than bare' : na, goal ? noSlower(pick(results[tapApps[0].key].taps), floor && pick(floor)) : 'info'])
+  row(`tap reaches page → painted (${TAPS} taps)`, frames, (t) => t.normal, true)
+  row(`tap reaches page → painted, ${CPU_SLOWDOWN}x CPU`, frames, (t) => t.throttled, true)
+  row('touch time stamp → painted', tapCell, (t) => t.normal)
+  row(`touch time stamp → painted, ${CPU_SLOWDOWN}x CPU`, tapCell, (t) => t.throttled)
+  row('Event Timing: taps > 1 frame', overFrame, (t) => t.normal)
+  row(`Event Timing: taps > 1 frame, ${CPU_SLOWDOWN}x`, overFrame, (t) => t.throttled)
+  console.log('')
+  printTable(rows)
+  console.log('  Medians: pointerup reaching the page + until the count changes (click, handler, patch) + until painted:')
+  const parts = (round) => `${ms(round.parts.delivery)} + ${ms(round.parts.update)} + ${ms(round.parts.frame)}`
+  for (const [who, result] of [...tapApps.map((a) => [a.name, results[a.key].taps]), ['bare page', floor]]) {
+    if (result) console.log(`    ${who.padEnd(12)} normal: ${parts(result.normal)}   ${CPU_SLOWDOWN}x CPU: ${parts(result.throttled)}`)
   }
 }
-if (taps) {
-  console.log('\nbare page: the same taps on six rows of plain buttons and a total, no framework: the browser\'s own cost.')
-  console.log('Tap to painted count, medians: pointerup reaching the page + until the count changes (click, handler,')
-  console.log('patch) + until the frame is painted')
-  const parts = (round) => `${ms(round.parts.delivery)} + ${ms(round.parts.update)} + ${ms(round.parts.frame)}`
-  for (const [who, result] of [['app', taps], ['bare page', floor]]) {
-    if (result) console.log(`  ${who.padEnd(9)}  normal: ${parts(result.normal)}   4x CPU: ${parts(result.throttled)}`)
+
+for (const app of apps) {
+  const { content, budget, fetchedBytes: fetched } = results[app.key]
+  if (content) {
+    const flagged = [...new Set([...content.values()].flat())]
+    console.log(`\n${app.name}: one-screen content tables fetched before the first tap: ${flagged.join(', ') || 'none'}${flagged.length ? '   MISSED (goal: none)' : ''}`)
+  }
+  if (budget && (VERBOSE || app === main)) {
+    console.log(`\nJS files of the ${app.name}'s first screen, as the budget counts them (gzip):`)
+    for (const file of budget.files?.js ?? []) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.file}${content?.get(`/${file.file}`) ? `   ← holds ${content.get(`/${file.file}`).join(', ')}` : ''}`)
+  }
+  if (fetched && VERBOSE) {
+    console.log(`\nEvery JS and CSS file the ${app.name} fetched up to the first tap (gzip):`)
+    for (const file of fetched.files) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.path}`)
   }
 }
 if (VERBOSE) {
   for (const target of targets) {
-    const first = results[target.key].first
-    if (!first) continue
-    console.log(`\nEvery file the ${target.name} first screen loads (gzip):`)
-    for (const file of first.files) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.path}`)
+    const r = results[target.key]
+    const list = (values) => values.map((v) => v.toFixed(0)).join(' ')
+    console.log(`\n${target.name}, every run (ms):`)
+    console.log(`  cold fcp ${list(r.cold.map((c) => c.fcp))} · interactive ${list(r.cold.map((c) => c.interactive))}`)
+    console.log(`  push shown ${list(r.cold.map((c) => c.session.shown))} · settled ${list(r.cold.map((c) => c.session.settled))}`)
+    if (target.kind === 'app') console.log(`  grade detail shown ${list(r.cold.map((c) => c.gradeDetail.shown))} · settled ${list(r.cold.map((c) => c.gradeDetail.settled))}`)
+    for (let i = 0; i < RELAUNCHES; i++) {
+      console.log(`  relaunch ${i + 1}: fcp ${list(r.warm.map((w) => w.relaunches[i].fcp))} · interactive ${list(r.warm.map((w) => w.relaunches[i].interactive))}`)
+    }
   }
-  for (const [who, result] of [['app', taps], ['bare page', floor]]) {
+  for (const [who, result] of [...tapApps.map((a) => [a.name, results[a.key].taps]), ['bare page', floor]]) {
     for (const round of result ? [result.normal, result.throttled] : []) {
       const sorted = [...round.times].sort((a, b) => a - b).map((t) => t.toFixed(1))
       console.log(`\nTap to paint, ${who}, ${round.rate}x CPU, from ${round.inputs.join('/')} (ms, sorted): ${sorted.join(' ')}`)
     }
   }
 }
-if (errors.length) {
+if (errors.size) {
   console.log('\nNot measured:')
-  for (const error of errors) console.log(`  ${error}`)
+  for (const [error, count] of errors) console.log(`  ${error}${count > 1 ? ` (${count} times)` : ''}`)
 }

@@ -8,6 +8,11 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { ionicDefineInChunks } from '../../scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from '../../scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from '../../scripts/ionicSideEffects.ts'
+import { type GenericLever, leverPlugins } from '../../scripts/startupLevers.ts'
+
+// The bench sets BENCH_HELLO_LEVERS (JSON) to the generic levers the app's build uses, to build
+// the hello world a second time with them.
+const levers = JSON.parse(process.env.BENCH_HELLO_LEVERS ?? '[]') as GenericLever[]
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
@@ -15,6 +20,7 @@ export default defineConfig({
     vue(),
     ionicDefineInChunks(),
     ionIconsInChunks(),
+    ...leverPlugins(levers),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -1,5 +1,6 @@
 import { IonicVue } from '@ionic/vue'
 import { createApp } from 'vue'
+import { registerSW } from 'virtual:pwa-register'
 import App from './App.vue'
 import router from './router'
 
@@ -16,4 +17,6 @@ const app = createApp(App).use(IonicVue).use(router)
 
 void router.isReady().then(() => {
   app.mount('#app')
+  // Offline cache, registered as the app does, so that a warm launch compares like with like.
+  void registerSW({ immediate: true })
 })
