@@ -7,6 +7,7 @@ import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
 import { ionicTabHistory } from './scripts/ionicTabHistory.ts'
+import { compileHint, oneIonIcon } from './scripts/startupLevers.ts'
 import { toolbarColors } from './src/app/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
@@ -22,6 +23,9 @@ export default defineConfig(({ mode }) => {
       ionicDefineInChunks(),
       ionIconsInChunks(),
       ionicTabHistory(),
+      // One Stencil runtime instead of two, and the entry compiled eagerly off the main thread.
+      oneIonIcon(),
+      compileHint(),
       VitePWA({
         // A new version waits for the next launch, or for the officer to take it when no
         // evaluation is under way: a reload is never forced on the officer.
