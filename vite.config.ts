@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
+import { homeShell } from './scripts/homeShell.ts'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
@@ -26,6 +27,8 @@ export default defineConfig(({ mode }) => {
       // One Stencil runtime instead of two, and the entry compiled eagerly off the main thread.
       oneIonIcon(),
       compileHint(),
+      // The home screen pre-rendered into index.html, for a first paint with no app code.
+      homeShell({ enabled: mode !== 'native' }),
       VitePWA({
         // A new version waits for the next launch, or for the officer to take it when no
         // evaluation is under way: a reload is never forced on the officer.

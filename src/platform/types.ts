@@ -110,6 +110,17 @@ export interface PageControl {
   reload(): void
 }
 
+/** The home screen pre-rendered into the page by the build, which covers the app as it starts. */
+export interface HomeShell {
+  /**
+   * Takes it down once the real home screen under it has settled, at the same scroll, and makes
+   * a tap made on it meanwhile again on the real control. Does nothing once it is gone.
+   */
+  handOver(): Promise<void>
+  /** Takes it down and forgets any tap made on it: the app opened on another screen. */
+  drop(): void
+}
+
 export interface Platform {
   preferences: PreferenceStore
   localStore: LocalStore
@@ -127,4 +138,5 @@ export interface Platform {
   systemBack: SystemBack
   launchScreen: LaunchScreen
   page: PageControl
+  homeShell: HomeShell
 }

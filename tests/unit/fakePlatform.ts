@@ -35,6 +35,8 @@ export function createFakePlatform() {
     leftApp: 0,
     launchScreenHidden: false,
     reloads: 0,
+    shellHandOvers: 0,
+    shellDropped: 0,
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -180,6 +182,13 @@ export function createFakePlatform() {
     },
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
     page: { reload: () => state.reloads++ },
+    homeShell: {
+      handOver: () => {
+        state.shellHandOvers++
+        return Promise.resolve()
+      },
+      drop: () => void state.shellDropped++,
+    },
   }
 
   return { platform, state }
