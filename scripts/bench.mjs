@@ -30,8 +30,9 @@
 //  - home interactive: the first animation frame in which no page is `.ion-page-invisible`, the
 //    shown page and its controls (the start button and the first quick-reference row; the
 //    hello world's button) are on screen with a non-empty box, those that are custom elements
-//    are upgraded (`hydrated`), and each has the app's click listener bound (Vue's event
-//    invoker on it or an ancestor within the page): a tap in that frame runs the app's handler.
+//    are upgraded (`hydrated`), each has the app's click listener bound (Vue's event invoker on
+//    it or an ancestor within the page), and a tap at its middle lands on it (nothing drawn over
+//    it, such as the pre-rendered home screen): a tap in that frame runs the app's handler.
 //  - first contentful paint: the browser's `first-contentful-paint` entry.
 //  - shown: the first frame painted after the tap in which the new page (found by its toolbar
 //    title) is in place: upgraded, no longer `.ion-page-invisible` or `.ion-page-hidden`, on
@@ -199,6 +200,14 @@ function benchProbes(readyControls) {
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
   }
   const upgraded = (el) => !el.localName.includes('-') || el.classList.contains('hydrated')
+  // A tap at the middle of the control's visible part lands on it, not on something drawn over it.
+  const reached = (el) => {
+    const box = el.getBoundingClientRect()
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2
+    const hit = document.elementFromPoint(x, y)
+    return Boolean(hit && (hit === el || el.contains(hit)))
+  }
   const invokers = (el) => {
     const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei')
     return key ? el[key] : undefined
@@ -218,7 +227,7 @@ function benchProbes(readyControls) {
     if (!page || !onScreen(page)) return false
     return controls.every((source) => {
       const el = controlIn(page, source)
-      return Boolean(el && upgraded(el) && onScreen(el) && listened(el, page))
+      return Boolean(el && upgraded(el) && onScreen(el) && listened(el, page) && reached(el))
     })
   }
   const running = (root) => {

@@ -197,52 +197,74 @@ function differences(app: string[], shell: string[]): string {
   return lines.slice(0, 8).join('\n')
 }
 
-/** Captures the home screen of the build in `outDir` (served under `base`) and writes it into its index.html. */
-export async function writeHomeShell(outDir: string, base: string): Promise<void> {
-  const page = join(outDir, 'index.html')
-  const html = readFileSync(page, 'utf8')
+/** The app's home screen in every look and state, and where it draws each text and control in each. */
+export async function captureHome(browser: Browser, url: string): Promise<{ looks: ShellLook[]; drawn: Map<string, string[]> }> {
+  const looks: ShellLook[] = []
+  const drawn = new Map<string, string[]>()
+  for (const look of LOOKS) {
+    const snapshots: Snapshot[] = []
+    for (const state of STATES) {
+      const taken = await capture(browser, url, look, state)
+      snapshots.push(taken.snapshot)
+      drawn.set(`${look} ${state.name}`, taken.drawn)
+    }
+    // The palette is CSS alone: the screen must be the same markup in the dark one.
+    const dark = await capture(browser, url, look, STATES[0], 'dark')
+    if (JSON.stringify(dark.snapshot.root) !== JSON.stringify(snapshots[0]!.root)) {
+      throw new Error(`The ${look} home screen is drawn with other markup in the dark palette: the pre-rendered one could not follow it`)
+    }
+    looks.push({ look, snapshots })
+  }
+  return { looks, drawn }
+}
+
+/** Throws unless the pre-rendered screen served at `url`, alone, draws every text and control where the app does. */
+export async function checkHomeShell(browser: Browser, url: string, entry: string, drawn: Map<string, string[]>): Promise<void> {
+  for (const look of LOOKS) {
+    for (const state of STATES) {
+      const app = drawn.get(`${look} ${state.name}`) ?? []
+      const alone = await shellAlone(browser, url, entry, look, state)
+      if (app.length === 0 || JSON.stringify(alone) !== JSON.stringify(app)) {
+        throw new Error(`The pre-rendered home screen (${look}, ${state.name}) does not match the app's:\n${differences(app, alone)}`)
+      }
+    }
+  }
+}
+
+/** The file name of index.html's module script. */
+export function entryOf(html: string): string {
   const entry = html.match(/<script type="module"[^>]*\ssrc="([^"]+)"/)?.[1]?.split('/').at(-1)
   if (!entry) throw new Error('index.html has no module script')
-  const { url: origin, server } = await serve(outDir, base)
-  const url = origin + base
+  return entry
+}
+
+/** Serves the build folder under `base` and opens Chromium for `work`. */
+export async function withServedBuild<T>(outDir: string, base: string, work: (browser: Browser, url: string) => Promise<T>): Promise<T> {
+  const { url, server } = await serve(outDir, base)
   const browser = await chromium.launch({ executablePath: findChrome(), args: chromeArgs })
   try {
-    const looks: ShellLook[] = []
-    const drawn = new Map<string, string[]>()
-    for (const look of LOOKS) {
-      const snapshots: Snapshot[] = []
-      for (const state of STATES) {
-        const taken = await capture(browser, url, look, state)
-        snapshots.push(taken.snapshot)
-        drawn.set(`${look} ${state.name}`, taken.drawn)
-      }
-      // The palette is CSS alone: the screen must be the same markup in the dark one.
-      const dark = await capture(browser, url, look, STATES[0], 'dark')
-      if (JSON.stringify(dark.snapshot.root) !== JSON.stringify(snapshots[0]!.root)) {
-        throw new Error(`The ${look} home screen is drawn with other markup in the dark palette: the pre-rendered one could not follow it`)
-      }
-      looks.push({ look, snapshots })
-    }
-    const shell = shellMarkup(
-      looks,
-      STATES.map((s) => s.name),
-    )
-    if (!html.includes('<div id="app">')) throw new Error('index.html has no <div id="app">')
-    writeFileSync(page, html.replace('</head>', `${shell.head}</head>`).replace('<div id="app">', `${shell.body}<div id="app">`))
-
-    for (const look of LOOKS) {
-      for (const state of STATES) {
-        const app = drawn.get(`${look} ${state.name}`)!
-        const alone = await shellAlone(browser, url, entry, look, state)
-        if (app.length === 0 || JSON.stringify(alone) !== JSON.stringify(app)) {
-          throw new Error(`The pre-rendered home screen (${look}, ${state.name}) does not match the app's:\n${differences(app, alone)}`)
-        }
-      }
-    }
+    return await work(browser, url + base)
   } finally {
     await browser.close()
     await new Promise((resolve) => server.close(resolve))
   }
+}
+
+/** Captures the home screen of the build in `outDir` (served under `base`), writes it into its index.html and checks it. */
+export async function writeHomeShell(outDir: string, base: string): Promise<void> {
+  const page = join(outDir, 'index.html')
+  const html = readFileSync(page, 'utf8')
+  const entry = entryOf(html)
+  if (!html.includes('<div id="app">')) throw new Error('index.html has no <div id="app">')
+  await withServedBuild(outDir, base, async (browser, url) => {
+    const { looks, drawn } = await captureHome(browser, url)
+    const shell = shellMarkup(
+      looks,
+      STATES.map((s) => s.name),
+    )
+    writeFileSync(page, html.replace('</head>', `${shell.head}</head>`).replace('<div id="app">', `${shell.body}<div id="app">`))
+    await checkHomeShell(browser, url, entry, drawn)
+  })
 }
 
 /**

@@ -3,7 +3,8 @@
 //
 // Ionic's elements are written under other names (`ion-toolbar` → `shell-ion-toolbar`), each with
 // its shadow root as a declarative one holding the styles the component adopted, and the rules
-// of the page that name Ionic's elements are copied under the new names. The app's own code then
+// of the page that name Ionic's elements are copied under the new names; so is Ionic's page class
+// (`ion-page`), which the app's own code looks for. The app's own code then
 // never upgrades, moves or reads the pre-rendered elements: they stay as drawn until the shell is
 // taken down. Parts that differ between the states the shell can show (an evaluation in progress
 // or not, rows or cards) are written once per variant and shown by the state class that
@@ -37,9 +38,14 @@ export const SHELL_TAG_PREFIX = 'shell-'
 
 export const shellTag = (tag: string) => (tag.startsWith('ion-') ? SHELL_TAG_PREFIX + tag : tag)
 
+const PAGE_CLASS = 'ion-page'
+
+/** A class attribute with Ionic's page class renamed. */
+const shellClasses = (value: string) => value.split(/(\s+)/).map((token) => (token === PAGE_CLASS ? SHELL_TAG_PREFIX + token : token)).join('')
+
 /**
- * A selector with Ionic's element names changed to the shell's. Only type selectors change:
- * classes (`.ion-page`), attribute selectors and strings keep their text.
+ * A selector with Ionic's element names and page class changed to the shell's. Other classes,
+ * attribute selectors and strings keep their text.
  */
 export function shellSelector(selector: string): string {
   let out = ''
@@ -57,6 +63,10 @@ export function shellSelector(selector: string): string {
     const before = out.at(-1)
     if ((before === undefined || /[\s>+~,(]/.test(before)) && selector.startsWith('ion-', i)) {
       out += SHELL_TAG_PREFIX
+    } else if (c === '.' && selector.startsWith(PAGE_CLASS, i + 1) && !/[\w-]/.test(selector[i + 1 + PAGE_CLASS.length] ?? '')) {
+      out += `.${SHELL_TAG_PREFIX}${PAGE_CLASS}`
+      i += 1 + PAGE_CLASS.length
+      continue
     }
     out += c
     i++
@@ -154,7 +164,7 @@ function writeNode(node: MergedChild | SnapChild, writing: Writing, parentTag: s
     attrs.splice(0, attrs.length, ...attrs.filter(([name]) => name !== 'tabindex'), ['tabindex', '-1'])
   }
   if ('when' in node && node.when) attrs.push(['data-shell-when', node.when.join(' ')])
-  let html = `<${tag}${attrs.map(([name, value]) => ` ${name}="${escapeAttr(value)}"`).join('')}>`
+  let html = `<${tag}${attrs.map(([name, value]) => ` ${name}="${escapeAttr(name === 'class' ? shellClasses(value) : value)}"`).join('')}>`
   if (node.shadow) {
     const css = node.shadow.sheets.map((index) => writing.sheets[index]).join('')
     html += '<template shadowrootmode="open">'

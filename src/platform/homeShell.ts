@@ -31,7 +31,7 @@ const shownLook = (root: HTMLElement) => (root.classList.contains('app-shell-ios
 function remove(shell: HTMLElement): void {
   const root = document.documentElement
   // Ionic marks the page with its look too; the guess goes when Ionic chose the other one.
-  if (shownLook(root) !== root.getAttribute('mode')) root.classList.remove(shownLook(root))
+  if (root.classList.contains('app-shell') && shownLook(root) !== root.getAttribute('mode')) root.classList.remove(shownLook(root))
   shell.remove()
   for (const name of [...root.classList]) if (name === 'app-shell' || name.startsWith('app-shell-')) root.classList.remove(name)
 }
@@ -42,6 +42,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 async function settled(root: Element): Promise<void> {
   const started = performance.now()
   const moving = () =>
+    typeof root.getAnimations === 'function' &&
     root.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
   while (moving() && performance.now() - started < SETTLE_LIMIT_MS) await nextFrame()
 }
@@ -59,8 +60,8 @@ export const documentHomeShell: HomeShell = {
     if (!shell || !app) return
     const root = document.documentElement
     const look = shownLook(root)
-    // Ionic settled on another look than the one shown: there is nothing to hand over to.
-    if (look !== root.getAttribute('mode')) {
+    // Not shown at all, or in another look than the one Ionic settled on: nothing to hand over.
+    if (!root.classList.contains('app-shell') || look !== root.getAttribute('mode')) {
       remove(shell)
       return
     }

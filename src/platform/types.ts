@@ -83,6 +83,8 @@ export type Cancel = () => void
 export interface Timers {
   every(ms: number, tick: () => void): Cancel
   after(ms: number, run: () => void): Cancel
+  /** Once the page has nothing else to do (within a second at the latest). */
+  idle(run: () => void): Cancel
 }
 
 /** Whether the app is in the foreground, with change notification. */

@@ -166,6 +166,10 @@ export function createFakePlatform() {
         const handle = globalThis.setTimeout(run, ms)
         return () => globalThis.clearTimeout(handle)
       },
+      idle(run) {
+        const handle = globalThis.setTimeout(run, 0)
+        return () => globalThis.clearTimeout(handle)
+      },
     },
     visibility: {
       get visible() {
