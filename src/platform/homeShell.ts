@@ -38,13 +38,19 @@ function remove(shell: HTMLElement): void {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
-/** Until nothing in `root` is moving (a list fading into cards, say), or the limit. */
-async function settled(root: Element): Promise<void> {
+/**
+ * Until the app's screen under the shell is drawn as it will stay: every page shown, nothing
+ * moving (a list fading into cards, say), no transition under way; or the limit. The check is
+ * made on the next frame, once what the app last changed has been rendered.
+ */
+async function settled(app: Element): Promise<void> {
   const started = performance.now()
-  const moving = () =>
-    typeof root.getAnimations === 'function' &&
-    root.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-  while (moving() && performance.now() - started < SETTLE_LIMIT_MS) await nextFrame()
+  const busy = () =>
+    app.querySelector('.ion-page-invisible, [class*="-enter-active"], [class*="-leave-active"]') !== null ||
+    (typeof app.getAnimations === 'function' &&
+      app.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity))
+  do await nextFrame()
+  while (busy() && performance.now() - started < SETTLE_LIMIT_MS)
 }
 
 /** How far the shell's content was scrolled: the real content is put at the same place. */
@@ -54,6 +60,9 @@ function scrolledBy(shell: HTMLElement, look: string): number {
 }
 
 export const documentHomeShell: HomeShell = {
+  get shown() {
+    return shellElement() !== null && document.documentElement.classList.contains('app-shell')
+  },
   async handOver() {
     const shell = shellElement()
     const app = document.getElementById('app')

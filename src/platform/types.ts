@@ -114,6 +114,8 @@ export interface PageControl {
 
 /** The home screen pre-rendered into the page by the build, which covers the app as it starts. */
 export interface HomeShell {
+  /** Whether it covers the app: it is drawn only on a launch on the home screen, in a state it can know. */
+  readonly shown: boolean
   /**
    * Takes it down once the real home screen under it has settled, at the same scroll, and makes
    * a tap made on it meanwhile again on the real control. Does nothing once it is gone.

@@ -187,6 +187,7 @@ export function createFakePlatform() {
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
     page: { reload: () => state.reloads++ },
     homeShell: {
+      shown: false,
       handOver: () => {
         state.shellHandOvers++
         return Promise.resolve()
