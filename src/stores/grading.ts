@@ -7,8 +7,8 @@ import { readTestGrading, type TestGrading } from './gradingState'
 
 /**
  * Clue marks by test id, then clue id (true = observed), for WAT and OLS the reason a subject
- * could not complete the test, and the details recorded beside the clues. Held here only; the session store keeps a copy of the evaluation's
- * tests through `exportTests` and `importTests`.
+ * could not complete the test, and the details recorded beside the clues. Held here only; the
+ * session store keeps a copy of the evaluation's tests through `exportTests` and `importTests`.
  */
 export const useGradingStore = defineStore('grading', () => {
   const marks = ref(new Map<string, Map<string, boolean>>())
