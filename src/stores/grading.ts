@@ -6,13 +6,14 @@ import { findTestEntry } from '@/data/testIndex'
 import { readTestGrading, type TestGrading } from './gradingState'
 
 /**
- * Clue marks by test id, then clue id (true = observed), and for WAT and OLS the reason a subject
- * could not complete the test. Held here only; the session store keeps a copy of the evaluation's
- * tests through `exportTests` and `importTests`.
+ * Clue marks by test id, then clue id (true = observed), for WAT and OLS the reason a subject
+ * could not complete the test, and the details recorded beside the clues. Held here only; the
+ * session store keeps a copy of the evaluation's tests through `exportTests` and `importTests`.
  */
 export const useGradingStore = defineStore('grading', () => {
   const marks = ref(new Map<string, Map<string, boolean>>())
   const notCompleted = ref(new Map<string, CannotCompleteReason>())
+  const recorded = ref(new Map<string, Readonly<Record<string, unknown>>>())
 
   function marksOf(testId: string): Map<string, boolean> {
     let ofTest = marks.value.get(testId)
@@ -44,9 +45,20 @@ export const useGradingStore = defineStore('grading', () => {
     else notCompleted.value.set(testId, reason)
   }
 
-  /** Something a reset would lose: an observed clue or a "Could not complete". */
+  /** The test's recorded details as kept, to be read with `readTestDetails`; undefined when none. */
+  function details(testId: string): Readonly<Record<string, unknown>> | undefined {
+    return recorded.value.get(testId)
+  }
+
+  /** Undefined clears them. */
+  function setDetails(testId: string, value: Readonly<Record<string, unknown>> | undefined): void {
+    if (value) recorded.value.set(testId, value)
+    else recorded.value.delete(testId)
+  }
+
+  /** Something a reset would lose: an observed clue, a "Could not complete" or a detail. */
   function hasMarks(testId: string): boolean {
-    return clueCount(testId) > 0 || cannotComplete(testId) !== null
+    return clueCount(testId) > 0 || cannotComplete(testId) !== null || recorded.value.has(testId)
   }
 
   function meetsThreshold(testId: string): boolean {
@@ -58,17 +70,19 @@ export const useGradingStore = defineStore('grading', () => {
     marksOf(testId).set(clueId, observed)
   }
 
-  /** Clears the test's clue marks and its "Could not complete". */
+  /** Clears the test's clue marks, its "Could not complete" and its details. */
   function resetTest(testId: string): void {
     marks.value.set(testId, new Map())
     notCompleted.value.delete(testId)
+    recorded.value.delete(testId)
   }
 
   /** The whole grading state of each test named, in a form that can be stored. */
   function exportTests(testIds: readonly string[]): Record<string, TestGrading> {
     const out: Record<string, TestGrading> = {}
     for (const testId of testIds) {
-      out[testId] = { marks: Object.fromEntries(marks.value.get(testId) ?? []), cannotComplete: cannotComplete(testId) }
+      const kept = details(testId)
+      out[testId] = { marks: Object.fromEntries(marks.value.get(testId) ?? []), cannotComplete: cannotComplete(testId), ...(kept && { details: kept }) }
     }
     return out
   }
@@ -79,6 +93,7 @@ export const useGradingStore = defineStore('grading', () => {
       const state = readTestGrading(testId, Object.hasOwn(data, testId) ? data[testId] : undefined)
       marks.value.set(testId, new Map(Object.entries(state.marks)))
       setCannotComplete(testId, state.cannotComplete)
+      setDetails(testId, state.details)
     }
   }
 
@@ -87,6 +102,8 @@ export const useGradingStore = defineStore('grading', () => {
     clueCount,
     cannotComplete,
     setCannotComplete,
+    details,
+    setDetails,
     hasMarks,
     meetsThreshold,
     setClue,

@@ -9,6 +9,11 @@ export interface TestGrading {
   marks: Record<string, boolean>
   /** Why the subject could not complete the test; null when they could. */
   cannotComplete: CannotCompleteReason | null
+  /**
+   * The recorded details (pre-checks, tallies, time stamps), as stored: the screens that show
+   * them read them tolerantly (`readTestDetails`), so the first screen carries no reader for them.
+   */
+  details?: Readonly<Record<string, unknown>>
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -24,13 +29,15 @@ export function readTestGrading(testId: string, value: unknown): TestGrading {
   const reason = isPlainObject(value) ? value.cannotComplete : undefined
   // Only a reason the test offers: any other value reads as none.
   const cannotComplete = isCannotCompleteReason(testId, reason) ? reason : null
+  const kept = isPlainObject(value) ? value.details : undefined
+  const details = isPlainObject(kept) ? kept : undefined
   const stored = isPlainObject(value) ? value.marks : undefined
-  if (!isPlainObject(stored)) return { marks, cannotComplete }
+  if (!isPlainObject(stored)) return { marks, cannotComplete, details }
   const clueIds = findTestEntry(testId)?.clueIds
   for (const [clueId, observed] of Object.entries(stored)) {
     if (typeof observed !== 'boolean') continue
     if (clueIds && !clueIds.includes(clueId)) continue
     marks[clueId] = observed
   }
-  return { marks, cannotComplete }
+  return { marks, cannotComplete, details }
 }

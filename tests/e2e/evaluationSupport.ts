@@ -36,3 +36,39 @@ export function noteTexts(page: Page) {
 export function thresholdBadge(page: Page) {
   return visible(page).locator('.threshold-badge').first()
 }
+
+/** One answer of a pair beside the clues ("Yes" of "Equal pupil size", "Left" of "Foot raised"). */
+export function answerButton(page: Page, question: string, answer: string) {
+  return visible(page).getByRole('group', { name: question, exact: true }).getByRole('button', { name: answer, exact: true })
+}
+
+/** Taps an answer and waits until it shows as chosen (or, tapped again, as taken back). */
+export async function answer(page: Page, question: string, choice: string, chosen = true): Promise<void> {
+  await answerButton(page, question, choice).click()
+  await expect.poll(() => answerButton(page, question, choice).getAttribute('aria-pressed')).toBe(String(chosen))
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** A count with its − and + ("Steps Off the Line, first nine"), named with the count it shows. */
+export function stepper(page: Page, name: string) {
+  return visible(page).getByRole('group', { name: new RegExp(`^${escaped(name)}: \\d+$`) })
+}
+
+export async function stepperCount(page: Page, name: string): Promise<number> {
+  const label = await stepper(page, name).getAttribute('aria-label')
+  return Number(label?.slice(label.lastIndexOf(':') + 1))
+}
+
+/** Taps the stepper's button named `control` and waits for the count to become `expected`. */
+export async function step(page: Page, name: string, control: string, expected: number): Promise<void> {
+  await stepper(page, name).getByRole('button', { name: control, exact: true }).click()
+  await expect.poll(() => stepperCount(page, name)).toBe(expected)
+}
+
+/** The seconds shown as marked under a One-Leg Stand clue, e.g. ["8 s", "21 s"]. */
+export function stampTexts(page: Page, clue: string) {
+  return visible(page)
+    .getByRole('button', { name: new RegExp(`^Remove \\d+ s from ${escaped(clue)}$`) })
+    .evaluateAll((chips) => chips.map((chip) => chip.textContent?.trim() ?? ''))
+}

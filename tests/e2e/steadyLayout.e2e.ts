@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/tests'
 import { button } from './controls'
-import { markClue } from './evaluationSupport'
+import { clueButton, markClue, stampTexts, step, stepper } from './evaluationSupport'
 import { animationsDone } from './settle'
 import { activeRecord } from './storage'
 import { closeAll, newPage, open, useBrowser, visible } from './support'
@@ -32,6 +32,17 @@ async function screenBox(control: Locator): Promise<{ x: number; y: number; widt
   const box = await control.boundingBox()
   if (!box) throw new Error('not on screen')
   return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) }
+}
+
+/** Where a control sits in the content, whatever the scroll: a tap that scrolls it into view moves nothing. */
+async function contentBox(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+  const scroller = await visible(page)
+    .locator('ion-content')
+    .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement())
+  return control.evaluate((el, scroller) => {
+    const box = el.getBoundingClientRect()
+    return { x: Math.round(box.x), y: Math.round(box.top - scroller.getBoundingClientRect().top + scroller.scrollTop) }
+  }, scroller)
 }
 
 async function settled(page: Page): Promise<void> {
@@ -83,6 +94,31 @@ describe.each(MODES)('in the %s look', (mode) => {
     })
     expect(naming).toEqual(['ion-title', 'nav'])
     expect(await visible(page).getByRole('heading', { level: 1, name: 'Horizontal Gaze Nystagmus' }).count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it('keeps the tapped control in place as a tally, a step count or a time is recorded', async () => {
+    const page = await newPage({ state: { session: activeRecord('wat') } })
+    await open(page, `/tabs/session/wat?ionic:mode=${mode}`)
+    await settled(page)
+    const add = stepper(page, 'Steps Off the Line, first nine').getByRole('button', { name: 'Add one in the first nine' })
+    const fewerSteps = stepper(page, 'Steps taken, second nine').getByRole('button', { name: 'Take a step off the second nine' })
+    const before = [await contentBox(page, add), await contentBox(page, fewerSteps)]
+    await step(page, 'Steps Off the Line, first nine', 'Add one in the first nine', 1)
+    await step(page, 'Steps taken, second nine', 'Take a step off the second nine', 8)
+    await settled(page)
+    expect([await contentBox(page, add), await contentBox(page, fewerSteps)]).toEqual(before)
+
+    await button(page, 'Next').click()
+    await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe('OLS — SFST Session')
+    await settled(page)
+    const sways = clueButton(page, 'Sways While Balancing')
+    const at = await contentBox(page, sways)
+    await button(page, 'Start').click()
+    await sways.click()
+    await expect.poll(async () => (await stampTexts(page, 'Sways While Balancing')).length).toBe(1)
+    await settled(page)
+    expect(await contentBox(page, sways)).toEqual(at)
     await closeAll(page)
   })
 

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { button, chooseSegment } from './controls'
-import { clueButton } from './evaluationSupport'
+import { answer, clueButton, stampTexts, step } from './evaluationSupport'
 import { activeSession, screenMap } from './screenMap'
 import { animationsDone, overlayShown } from './settle'
 import { closeAll, newPage, open, toolbarTitle, useBrowser, visible } from './support'
@@ -75,6 +75,25 @@ describe.concurrent.each(MODES)('in the %s look', (mode) => {
     ['the alphabet pair in the guide', '/tabs/guide/alphabet', (page) => chooseSegment(page, 'Tools')],
     ['the OLS step with its timer running', '/tabs/session/ols', (page) => button(page, 'Start').click()],
     ['the notes editor', '/tabs/session/hgn', (page) => button(page, 'Add Note').click()],
+    ['the HGN step with a medical caution', '/tabs/session/hgn', (page) => answer(page, 'Equal pupil size', 'No')],
+    [
+      'the WAT step with its tallies and steps counted',
+      '/tabs/session/wat',
+      async (page) => {
+        await step(page, 'Steps Off the Line, first nine', 'Add one in the first nine', 1)
+        await step(page, 'Steps taken, second nine', 'Take a step off the second nine', 8)
+      },
+    ],
+    [
+      'the OLS step with clues stamped and the foot down counted',
+      '/tabs/session/ols',
+      async (page) => {
+        await button(page, 'Start').click()
+        await clueButton(page, 'Sways While Balancing').click()
+        await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+        await expect.poll(async () => (await stampTexts(page, 'Puts Foot Down')).length).toBe(1)
+      },
+    ],
     ['an answered quiz question', '/tabs/study/quiz/hgn', (page) => visible(page).locator('.choice').first().click()],
     [
       'a checked training scenario',

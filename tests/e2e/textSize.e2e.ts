@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { button } from './controls'
-import { stepButton } from './evaluationSupport'
+import { clueButton, stampTexts, step, stepButton } from './evaluationSupport'
 import { activeRecord } from './storage'
 import { closeAll, newPage, onScreen, open, useBrowser, visible } from './support'
 
@@ -243,6 +243,18 @@ const screens: Screen[] = [
     path: '/tabs/session/hgn',
     buttons: ['Observed', 'Not observed', 'Previous', 'Next'],
     prepare: (page) => markObserved(page, 4),
+  },
+  {
+    name: 'OLS session page with clues stamped and the foot down counted',
+    path: '/tabs/session/ols',
+    buttons: ['Observed', 'Not observed', 'Previous'],
+    prepare: async (page) => {
+      await button(page, 'Start').click()
+      await clueButton(page, 'Sways While Balancing').click()
+      await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+      await expect.poll(async () => (await stampTexts(page, 'Sways While Balancing')).length).toBe(1)
+      await button(page, 'Pause').click()
+    },
   },
   {
     name: 'summary with observed clues and notes',

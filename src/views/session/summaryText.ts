@@ -1,7 +1,9 @@
 // The evaluation summary: its score rows and the plain text that leaves the app.
+import { detailsOf } from '@/composables/recordDetails'
 import { cannotCompleteLine, type CannotCompleteReason } from '@/data/cannotComplete'
 import type { TestDefinition } from '@/data/types'
 import { STANDARDIZED_TEST_IDS } from '@/stores/sessionRecord'
+import { detailsLine } from './detailsText'
 
 export interface ScoreRow {
   id: string
@@ -16,6 +18,8 @@ export interface ScoreRow {
   cannotComplete: CannotCompleteReason | null
   /** "Could not complete — …" when the subject could not, else null. */
   cannotCompleteLine: string | null
+  /** The details recorded beside the clues, in one line; null when none were. */
+  detailsLine: string | null
 }
 
 /** The parts of the grading store the summary reads. */
@@ -23,6 +27,7 @@ export interface MarkReader {
   isClueActive(testId: string, clueId: string): boolean
   clueCount(testId: string): number
   cannotComplete(testId: string): CannotCompleteReason | null
+  details(testId: string): Readonly<Record<string, unknown>> | undefined
 }
 
 /** One row per standardized test, always HGN, WAT, OLS. */
@@ -45,6 +50,7 @@ export function buildScoreRows(
       clueLabels: test.clues.filter((clue) => marks.isClueActive(id, clue.id)).map((clue) => clue.label),
       cannotComplete: reason,
       cannotCompleteLine: reason === null ? null : cannotCompleteLine(id, reason),
+      detailsLine: detailsLine(test, detailsOf(marks, id)),
     })
   }
   return rows
@@ -75,6 +81,7 @@ export function buildSummaryText({ startText, rows, notes }: SummaryContent): st
     if (row.cannotCompleteLine) lines.push(row.cannotCompleteLine)
     if (row.clueLabels.length === 0) lines.push('- No clues observed')
     for (const label of row.clueLabels) lines.push(`- ${label}`)
+    if (row.detailsLine) lines.push(row.detailsLine)
   }
   lines.push('', `TOTAL CLUES: ${totalClues(rows)}`)
   if (notes.length > 0) {

@@ -129,6 +129,23 @@ describe('a test’s grading state outside memory', () => {
     expect(grading.exportTests(['hgn'])).toEqual({ hgn: { marks, cannotComplete: null } })
   })
 
+  it('carries a test\'s details out and back, leaves them out where there are none, and drops a damaged member', () => {
+    const grading = useGradingStore()
+    grading.setDetails('wat', { tallies: { 'wat-steps-off-line': [1, 0] }, steps: [9, 8] })
+    const data = grading.exportTests(['hgn', 'wat'])
+    expect(data.wat!.details).toEqual({ tallies: { 'wat-steps-off-line': [1, 0] }, steps: [9, 8] })
+    expect(Object.keys(data.hgn!)).toEqual(['marks', 'cannotComplete'])
+
+    setActivePinia(createPinia())
+    const restored = useGradingStore()
+    restored.setDetails('hgn', { vertical: true })
+    restored.importTests(['hgn', 'wat'], JSON.parse(JSON.stringify(data)))
+    expect([restored.details('hgn'), restored.details('wat')]).toEqual([undefined, data.wat!.details])
+    expect(restored.hasMarks('wat')).toBe(true)
+    restored.importTests(['wat'], JSON.parse('{"wat":{"marks":{},"details":[1,2]}}'))
+    expect(restored.details('wat')).toBeUndefined()
+  })
+
   it.each([
     ['a reason the test offers', '"steps-off-line"', 'steps-off-line'],
     ['a reason of another test', '"foot-down"', null],

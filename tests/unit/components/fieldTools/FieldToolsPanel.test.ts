@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import FieldToolsPanel from '@/components/fieldTools/FieldToolsPanel.vue'
+import { runningSecond } from '@/components/fieldTools/stepTimers'
 import { generatorsOf } from '@/components/fieldTools/testTools'
 import { findTest } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
@@ -49,6 +50,23 @@ describe('the field tools of an evaluation step', () => {
     w.unmount()
     expect(fake().intervals.size).toBe(0)
     expect(fake().wakeLockHeld).toBe(false)
+  })
+
+  it('gives its clues the second of its running timer, and nothing once paused or gone', async () => {
+    const w = panel('ols')
+    const [run] = buttonsOf(w, 0)
+    expect(runningSecond('ols')).toBeNull()
+    await run!.trigger('click')
+    expect(runningSecond('ols')).toBe(0)
+    for (let i = 0; i < 8; i++) fake().tickAll()
+    expect([runningSecond('ols'), runningSecond('hgn')]).toEqual([8, null])
+    await run!.trigger('click')
+    expect(runningSecond('ols')).toBeNull()
+    await run!.trigger('click')
+    fake().tickAll()
+    expect(runningSecond('ols')).toBe(9)
+    w.unmount()
+    expect(runningSecond('ols')).toBeNull()
   })
 
   it('gives no cue when a timer reaches 0:00', async () => {

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findTest } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
+import { changeSteps, changeTally, markClue, setFoot, setMedicalCheck, setVerticalNystagmus } from '@/composables/recordDetails'
 import { useGradingStore } from '@/stores/grading'
 import { buildScoreRows, buildSummaryText, totalClues, type ScoreRow } from '@/views/session/summaryText'
 
@@ -105,6 +106,7 @@ describe('summary text', () => {
       clueLabels: [],
       cannotComplete: null,
       cannotCompleteLine: null,
+      detailsLine: null,
     }
     expect(buildSummaryText({ startText: '', rows: [row], notes: [] }).split('\n')[2]).toBe(`${upper}: 0 / 3`)
   })
@@ -135,6 +137,66 @@ describe('summary text', () => {
       '- No clues observed',
       '',
       'TOTAL CLUES: 1',
+    ])
+  })
+
+  it('gives each test\'s recorded details one line after its clues, and none where nothing was recorded', () => {
+    const grading = useGradingStore()
+    setMedicalCheck(grading, 'pupils', true)
+    setMedicalCheck(grading, 'resting', false)
+    setMedicalCheck(grading, 'tracking', true)
+    setVerticalNystagmus(grading, false)
+    changeTally(grading, 'wat-steps-off-line', 0, 1)
+    changeSteps(grading, 1, -1)
+    setFoot(grading, 'left')
+    markClue(grading, 'ols', 'ols-sways', true, 8)
+    markClue(grading, 'ols', 'ols-sways', true, 21)
+    markClue(grading, 'ols', 'ols-puts-foot-down', true, 17)
+    const rows = buildScoreRows(findTest, grading)
+    expect(buildSummaryText({ startText: '', rows, notes: ['Odor of alcohol'] }).split('\n')).toEqual([
+      'SFST EVALUATION',
+      '',
+      'HORIZONTAL GAZE NYSTAGMUS: 0 / 6',
+      '- No clues observed',
+      'Medical checks: pupils equal, no resting nystagmus, tracking equal. Vertical nystagmus: not present.',
+      '',
+      'WALK AND TURN: 2 / 8',
+      '- Steps Off the Line',
+      '- Incorrect Number of Steps',
+      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 / 8.',
+      '',
+      'ONE-LEG STAND: 2 / 4',
+      '- Sways While Balancing',
+      '- Puts Foot Down',
+      'Foot raised: left. Sways at 8 s, 21 s; puts foot down at 17 s.',
+      '',
+      'TOTAL CLUES: 4',
+      '',
+      'NOTES:',
+      '- Odor of alcohol',
+    ])
+
+    // Taken back, they leave the text as it was before.
+    setMedicalCheck(grading, 'pupils', null)
+    setMedicalCheck(grading, 'resting', null)
+    setMedicalCheck(grading, 'tracking', null)
+    setVerticalNystagmus(grading, null)
+    grading.resetTest('wat')
+    grading.resetTest('ols')
+    expect(buildScoreRows(findTest, grading).map((row) => row.detailsLine)).toEqual([null, null, null])
+    expect(buildSummaryText({ startText: '', rows: buildScoreRows(findTest, grading), notes: [] }).split('\n')).toEqual([
+      'SFST EVALUATION',
+      '',
+      'HORIZONTAL GAZE NYSTAGMUS: 0 / 6',
+      '- No clues observed',
+      '',
+      'WALK AND TURN: 0 / 8',
+      '- No clues observed',
+      '',
+      'ONE-LEG STAND: 0 / 4',
+      '- No clues observed',
+      '',
+      'TOTAL CLUES: 0',
     ])
   })
 

@@ -1,0 +1,202 @@
+// The rules of the details recorded beside the clues, over the grading store: how a tally, a step
+// count or a time stamp sets its clue, and what goes when a clue is taken back. Both grading
+// screens and the summary go through here, so what the screen shows is what the summary says.
+import type { CannotCompleteReason } from '@/data/cannotComplete'
+import {
+  FOOT_DOWN_CLUE,
+  FOOT_DOWN_LIMIT,
+  MAX_COUNT,
+  STAMPED_TEST,
+  STEPS_PER_NINE,
+  WRONG_STEPS_CLUE,
+  type Foot,
+  type MedicalCheckId,
+} from '@/data/clueDetails'
+import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from '@/stores/testDetails'
+
+/** The parts of the grading store the details use. */
+export interface DetailsGrading {
+  isClueActive(testId: string, clueId: string): boolean
+  setClue(testId: string, clueId: string, observed: boolean): void
+  details(testId: string): Readonly<Record<string, unknown>> | undefined
+  setDetails(testId: string, value: Readonly<Record<string, unknown>> | undefined): void
+  cannotComplete(testId: string): CannotCompleteReason | null
+  setCannotComplete(testId: string, reason: CannotCompleteReason | null): void
+}
+
+/** 0 for the first nine, 1 for the second. */
+export type Nine = 0 | 1
+
+const clamp = (n: number) => Math.max(0, Math.min(MAX_COUNT, n))
+
+/** What is recorded for the test, as the screens and the summary show it. */
+export function detailsOf(grading: Pick<DetailsGrading, 'details' | 'isClueActive'>, testId: string): TestDetails {
+  const details = readTestDetails(testId, grading.details(testId))
+  // A clue that is not observed has no tallies or times, whatever a damaged record says.
+  const observed = (clueId: string) => grading.isClueActive(testId, clueId)
+  if (details.tallies) {
+    for (const clueId of Object.keys(details.tallies)) if (!observed(clueId)) delete details.tallies[clueId]
+  }
+  if (details.stamps) {
+    for (const clueId of Object.keys(details.stamps)) if (!observed(clueId)) delete details.stamps[clueId]
+  }
+  if (details.footDown !== undefined && !observed(FOOT_DOWN_CLUE)) delete details.footDown
+  return tidy(details)
+}
+
+/** Drops empty members, so that "nothing recorded" is one shape. */
+function tidy(details: TestDetails): TestDetails {
+  if (details.checks && Object.keys(details.checks).length === 0) delete details.checks
+  if (details.tallies) {
+    for (const [clueId, counts] of Object.entries(details.tallies)) if (counts[0] + counts[1] === 0) delete details.tallies[clueId]
+    if (Object.keys(details.tallies).length === 0) delete details.tallies
+  }
+  if (details.stamps) {
+    for (const [clueId, times] of Object.entries(details.stamps)) if (times.length === 0) delete details.stamps[clueId]
+    if (Object.keys(details.stamps).length === 0) delete details.stamps
+  }
+  if (details.footDown === 0) delete details.footDown
+  return details
+}
+
+function update(grading: DetailsGrading, testId: string, change: (details: TestDetails) => void): void {
+  const details = detailsOf(grading, testId)
+  change(details)
+  tidy(details)
+  grading.setDetails(testId, isEmptyDetails(details) ? undefined : details)
+}
+
+/** HGN: a medical check answered, or (null) back to not recorded. */
+export function setMedicalCheck(grading: DetailsGrading, check: MedicalCheckId, answer: boolean | null): void {
+  update(grading, 'hgn', (details) => {
+    const checks = { ...details.checks }
+    if (answer === null) delete checks[check]
+    else checks[check] = answer
+    details.checks = checks
+  })
+}
+
+/** HGN: vertical nystagmus present, not present, or (null) not checked. */
+export function setVerticalNystagmus(grading: DetailsGrading, present: boolean | null): void {
+  update(grading, 'hgn', (details) => {
+    if (present === null) delete details.vertical
+    else details.vertical = present
+  })
+}
+
+/** Walk and Turn: one more (1) or one less (-1) in a nine. Above zero the clue is observed; back at zero it is not. */
+export function changeTally(grading: DetailsGrading, clueId: string, nine: Nine, by: 1 | -1): void {
+  const before = detailsOf(grading, 'wat').tallies?.[clueId] ?? [0, 0]
+  const after: PerNine = [...before]
+  after[nine] = clamp(after[nine] + by)
+  const had = before[0] + before[1] > 0
+  const has = after[0] + after[1] > 0
+  update(grading, 'wat', (details) => {
+    details.tallies = { ...details.tallies, [clueId]: after }
+  })
+  if (has) grading.setClue('wat', clueId, true)
+  else if (had) grading.setClue('wat', clueId, false)
+}
+
+/** The steps shown for each nine: nine until the officer changes one. */
+export function stepsShown(details: TestDetails): PerNine {
+  return details.steps ?? [STEPS_PER_NINE, STEPS_PER_NINE]
+}
+
+const allNine = (steps: PerNine) => steps[0] === STEPS_PER_NINE && steps[1] === STEPS_PER_NINE
+
+/**
+ * Walk and Turn: one step more or less in a nine. A count that stops being nine marks "Incorrect
+ * Number of Steps", and both back at nine take it back; the officer may change the clue after.
+ */
+export function changeSteps(grading: DetailsGrading, nine: Nine, by: 1 | -1): void {
+  const before = stepsShown(detailsOf(grading, 'wat'))
+  const after: PerNine = [...before]
+  after[nine] = clamp(after[nine] + by)
+  update(grading, 'wat', (details) => {
+    details.steps = after
+  })
+  if (allNine(before) && !allNine(after)) grading.setClue('wat', WRONG_STEPS_CLUE, true)
+  else if (!allNine(before) && allNine(after)) grading.setClue('wat', WRONG_STEPS_CLUE, false)
+}
+
+/** One-Leg Stand: the raised foot, or (null) not recorded. */
+export function setFoot(grading: DetailsGrading, foot: Foot | null): void {
+  update(grading, STAMPED_TEST, (details) => {
+    if (foot === null) delete details.foot
+    else details.foot = foot
+  })
+}
+
+/** Sorted insert; a clue other than the foot coming down takes each second once. */
+function withStamp(times: readonly number[], second: number, clueId: string): number[] {
+  if (clueId !== FOOT_DOWN_CLUE && times.includes(second)) return [...times]
+  return [...times, second].sort((a, b) => a - b).slice(0, MAX_COUNT)
+}
+
+/**
+ * The foot came down once more (1) or once less (-1); with the timer running, a new one carries
+ * its second, and one less takes the latest time the count no longer covers. Reaching three sets
+ * "Could not complete" (unless another reason is chosen); going back under three takes it back.
+ */
+export function changeFootDown(grading: DetailsGrading, by: 1 | -1, second: number | null): void {
+  const before = detailsOf(grading, STAMPED_TEST)
+  const had = before.footDown ?? 0
+  const has = clamp(had + by)
+  update(grading, STAMPED_TEST, (details) => {
+    let times = details.stamps?.[FOOT_DOWN_CLUE] ?? []
+    if (by > 0 && second !== null && has > had) times = withStamp(times, second, FOOT_DOWN_CLUE)
+    times = times.slice(0, has)
+    details.stamps = { ...details.stamps, [FOOT_DOWN_CLUE]: times }
+    details.footDown = has
+  })
+  settleFootDown(grading, had, has)
+}
+
+function settleFootDown(grading: DetailsGrading, had: number, has: number): void {
+  if (has > 0) grading.setClue(STAMPED_TEST, FOOT_DOWN_CLUE, true)
+  else if (had > 0) grading.setClue(STAMPED_TEST, FOOT_DOWN_CLUE, false)
+  const reason = grading.cannotComplete(STAMPED_TEST)
+  if (had < FOOT_DOWN_LIMIT && has >= FOOT_DOWN_LIMIT && reason === null) grading.setCannotComplete(STAMPED_TEST, 'foot-down')
+  else if (had >= FOOT_DOWN_LIMIT && has < FOOT_DOWN_LIMIT && reason === 'foot-down') grading.setCannotComplete(STAMPED_TEST, null)
+}
+
+/**
+ * A clue toggle's choice. Observed while the One-Leg Stand timer runs (`second`), every tap adds
+ * that second; for the foot coming down it counts one more. Not observed takes the clue's tallies
+ * and times with it: the record never counts what the clue denies.
+ */
+export function markClue(grading: DetailsGrading, testId: string, clueId: string, observed: boolean, second: number | null): void {
+  if (observed) {
+    if (testId === STAMPED_TEST && second !== null) {
+      if (clueId === FOOT_DOWN_CLUE) {
+        changeFootDown(grading, 1, second)
+        return
+      }
+      update(grading, testId, (details) => {
+        details.stamps = { ...details.stamps, [clueId]: withStamp(details.stamps?.[clueId] ?? [], second, clueId) }
+      })
+    }
+    grading.setClue(testId, clueId, true)
+    return
+  }
+  const hadFootDown = testId === STAMPED_TEST && clueId === FOOT_DOWN_CLUE ? (detailsOf(grading, testId).footDown ?? 0) : 0
+  grading.setClue(testId, clueId, false)
+  // Read again now that the clue is not observed: its tallies and times are gone from it.
+  update(grading, testId, () => {})
+  if (hadFootDown > 0) settleFootDown(grading, hadFootDown, 0)
+}
+
+/** Takes one time off a clue; for the foot coming down, that put-down goes from the count too. */
+export function removeStamp(grading: DetailsGrading, testId: string, clueId: string, second: number): void {
+  const before = detailsOf(grading, testId)
+  const times = before.stamps?.[clueId] ?? []
+  const at = times.indexOf(second)
+  if (at < 0) return
+  const had = before.footDown ?? 0
+  update(grading, testId, (details) => {
+    details.stamps = { ...details.stamps, [clueId]: times.filter((_, i) => i !== at) }
+    if (clueId === FOOT_DOWN_CLUE) details.footDown = had - 1
+  })
+  if (clueId === FOOT_DOWN_CLUE) settleFootDown(grading, had, had - 1)
+}

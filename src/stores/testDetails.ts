@@ -1,0 +1,110 @@
+// The details recorded beside a test's clues, and their tolerant reading. The grading store keeps
+// them as stored; only the screens that show them import this, so the first screen stays small.
+// Pure.
+import {
+  FOOT_DOWN_CLUE,
+  MAX_COUNT,
+  medicalChecks,
+  STAMPED_TEST,
+  talliedClues,
+  type Foot,
+  type MedicalCheckId,
+} from '@/data/clueDetails'
+import { findTestEntry } from '@/data/testIndex'
+
+/** A count for each part of the walk: the first nine, then the second nine. */
+export type PerNine = [number, number]
+
+// A type rather than an interface: the grading store keeps it as a plain record.
+export type TestDetails = {
+  /** HGN: each medical check answered Yes (true) or No (false); unanswered ones are absent. */
+  checks?: Partial<Record<MedicalCheckId, boolean>>
+  /** HGN: vertical nystagmus present (true) or not present (false); absent when not checked. */
+  vertical?: boolean
+  /** Walk and Turn: by clue id, how many times in each nine; only counts above zero are kept. */
+  tallies?: Record<string, PerNine>
+  /** Walk and Turn: the steps taken in each nine, once either count has been set. */
+  steps?: PerNine
+  /** One-Leg Stand: the foot the subject raised. */
+  foot?: Foot
+  /** One-Leg Stand: by clue id, the seconds of the test timer at which it was marked, ascending. */
+  stamps?: Record<string, number[]>
+  /** One-Leg Stand: how many times the foot came down, timed or not (the timed ones are its stamps). */
+  footDown?: number
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_COUNT
+
+const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined)
+
+function perNine(value: unknown): PerNine | undefined {
+  return Array.isArray(value) && value.length === 2 && value.every(isCount) ? [value[0]!, value[1]!] : undefined
+}
+
+/** Sorted seconds; a clue other than the foot coming down has each second once. */
+function seconds(value: unknown, clueId: string): number[] {
+  if (!Array.isArray(value)) return []
+  const kept = value.filter(isCount).sort((a, b) => a - b)
+  return (clueId === FOOT_DOWN_CLUE ? kept : [...new Set(kept)]).slice(0, MAX_COUNT)
+}
+
+/**
+ * Reads what was stored for a test, keeping what is sound: only the members the test has, only
+ * its own clues, only whole counts in range. A damaged member reads as not recorded.
+ */
+export function readTestDetails(testId: string, value: unknown): TestDetails {
+  const out: TestDetails = {}
+  if (!isPlainObject(value)) return out
+  if (testId === 'hgn') {
+    const checks = own(value, 'checks')
+    if (isPlainObject(checks)) {
+      const kept: Partial<Record<MedicalCheckId, boolean>> = {}
+      for (const { id } of medicalChecks) {
+        const answer = own(checks, id)
+        if (typeof answer === 'boolean') kept[id] = answer
+      }
+      if (Object.keys(kept).length > 0) out.checks = kept
+    }
+    const vertical = own(value, 'vertical')
+    if (typeof vertical === 'boolean') out.vertical = vertical
+  }
+  if (testId === 'wat') {
+    const tallies = own(value, 'tallies')
+    if (isPlainObject(tallies)) {
+      const kept: Record<string, PerNine> = {}
+      for (const clueId of talliedClues) {
+        const counts = perNine(own(tallies, clueId))
+        if (counts && counts[0] + counts[1] > 0) kept[clueId] = counts
+      }
+      if (Object.keys(kept).length > 0) out.tallies = kept
+    }
+    const steps = perNine(own(value, 'steps'))
+    if (steps) out.steps = steps
+  }
+  if (testId === STAMPED_TEST) {
+    const foot = own(value, 'foot')
+    if (foot === 'left' || foot === 'right') out.foot = foot
+    const stamps = own(value, 'stamps')
+    if (isPlainObject(stamps)) {
+      const kept: Record<string, number[]> = {}
+      for (const clueId of findTestEntry(testId)?.clueIds ?? []) {
+        const times = seconds(own(stamps, clueId), clueId)
+        if (times.length > 0) kept[clueId] = times
+      }
+      if (Object.keys(kept).length > 0) out.stamps = kept
+    }
+    // Every timed put-down is one of the count.
+    const counted = own(value, 'footDown')
+    const footDown = Math.max(isCount(counted) ? counted : 0, out.stamps?.[FOOT_DOWN_CLUE]?.length ?? 0)
+    if (footDown > 0) out.footDown = Math.min(footDown, MAX_COUNT)
+  }
+  return out
+}
+
+/** Whether nothing is recorded. */
+export function isEmptyDetails(details: TestDetails): boolean {
+  return Object.keys(details).length === 0
+}

@@ -1,0 +1,67 @@
+// The details recorded beside a test's clues, as one report-ready line of the summary. Only what
+// was recorded is said; nothing recorded gives no line at all. Pure.
+import {
+  FOOT_DOWN_CLUE,
+  medicalChecks,
+  STAMPED_TEST,
+  stampedCluePhrases,
+  talliedClues,
+  WALK_PARTS,
+} from '@/data/clueDetails'
+import type { TestDefinition } from '@/data/types'
+import type { TestDetails } from '@/stores/testDetails'
+
+const sentenceCase = (label: string) => label.charAt(0) + label.slice(1).toLowerCase()
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
+const secondsList = (times: readonly number[]) => times.map((second) => `${second} s`).join(', ')
+
+function hgnSentences(details: TestDetails): string[] {
+  const out: string[] = []
+  const checks = details.checks ?? {}
+  const answered = medicalChecks.flatMap((check) => {
+    const answer = checks[check.id]
+    return answer === undefined ? [] : [answer ? check.yesText : check.noText]
+  })
+  if (answered.length > 0) out.push(`Medical checks: ${answered.join(', ')}.`)
+  if (details.vertical !== undefined) out.push(`Vertical nystagmus: ${details.vertical ? 'present' : 'not present'}.`)
+  return out
+}
+
+function watSentences(test: TestDefinition, details: TestDetails): string[] {
+  const out: string[] = []
+  for (const clue of test.clues) {
+    const counts = talliedClues.includes(clue.id) ? details.tallies?.[clue.id] : undefined
+    if (counts) out.push(`${sentenceCase(clue.label)}: ${WALK_PARTS.map((part, i) => `${part} ${counts[i]}`).join(', ')}.`)
+  }
+  if (details.steps) out.push(`Steps taken: ${details.steps[0]} / ${details.steps[1]}.`)
+  return out
+}
+
+/** "puts foot down at 17 s", "… once", "… 3 times", "… 3 times, timed at 9 s, 17 s". */
+function footDownPhrase(phrase: string, count: number, times: readonly number[]): string {
+  if (times.length === count) return `${phrase} at ${secondsList(times)}`
+  const counted = count === 1 ? 'once' : `${count} times`
+  return times.length === 0 ? `${phrase} ${counted}` : `${phrase} ${counted}, timed at ${secondsList(times)}`
+}
+
+function olsSentences(test: TestDefinition, details: TestDetails): string[] {
+  const out: string[] = []
+  if (details.foot) out.push(`Foot raised: ${details.foot}.`)
+  const timed: string[] = []
+  for (const clue of test.clues) {
+    const phrase = stampedCluePhrases[clue.id] ?? clue.label.toLowerCase()
+    const times = details.stamps?.[clue.id] ?? []
+    if (clue.id === FOOT_DOWN_CLUE) {
+      if (details.footDown) timed.push(footDownPhrase(phrase, details.footDown, times))
+    } else if (times.length > 0) timed.push(`${phrase} at ${secondsList(times)}`)
+  }
+  if (timed.length > 0) out.push(`${capitalised(timed.join('; '))}.`)
+  return out
+}
+
+/** The test's details in one line, or null when none were recorded. */
+export function detailsLine(test: TestDefinition, details: TestDetails): string | null {
+  const sentences =
+    test.id === 'hgn' ? hgnSentences(details) : test.id === 'wat' ? watSentences(test, details) : test.id === STAMPED_TEST ? olsSentences(test, details) : []
+  return sentences.length > 0 ? sentences.join(' ') : null
+}

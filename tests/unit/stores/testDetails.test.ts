@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { readTestDetails } from '@/stores/testDetails'
+
+describe('reading stored details', () => {
+  it.each([
+    ['no object', 'hgn', '"checks"', {}],
+    ['an array', 'wat', '[1,2]', {}],
+    ['answers that are not true or false, and checks it does not know', 'hgn', '{"checks":{"pupils":"yes","resting":false,"tracking":1,"glasses":true},"vertical":"no"}', { checks: { resting: false } }],
+    ['vertical nystagmus alone', 'hgn', '{"checks":{},"vertical":false}', { vertical: false }],
+    ['members another test has', 'hgn', '{"tallies":{"wat-steps-off-line":[1,0]},"foot":"left"}', {}],
+    [
+      'tallies of clues without one, of other tests, negative, fractional, too large or not two',
+      'wat',
+      '{"tallies":{"wat-improper-turn":[1,0],"ols-hops":[1,1],"wat-stops-walking":[-1,2],"wat-miss-heel-toe":[1.5,0],"wat-arms-for-balance":[100,0],"wat-steps-off-line":[1,0,0]}}',
+      {},
+    ],
+    ['sound tallies, zero ones left out', 'wat', '{"tallies":{"wat-steps-off-line":[1,0],"wat-stops-walking":[0,0],"__proto__":[1,1]}}', { tallies: { 'wat-steps-off-line': [1, 0] } }],
+    ['step counts', 'wat', '{"steps":[9,8]}', { steps: [9, 8] }],
+    ['step counts that are not two whole numbers', 'wat', '{"steps":[9,"8"]}', {}],
+    ['a foot that is neither', 'ols', '{"foot":"LEFT"}', {}],
+    [
+      'times out of order, repeated, or not whole seconds',
+      'ols',
+      '{"foot":"right","stamps":{"ols-sways":[21,8,8,"3",2.5,-1],"ols-hops":[],"wat-stops-walking":[4]}}',
+      { foot: 'right', stamps: { 'ols-sways': [8, 21] } },
+    ],
+    // Two put-downs may come in one second; every timed one is counted.
+    ['put-downs counted fewer than their times', 'ols', '{"stamps":{"ols-puts-foot-down":[17,9,9]},"footDown":1}', { stamps: { 'ols-puts-foot-down': [9, 9, 17] }, footDown: 3 }],
+    ['put-downs counted without a time', 'ols', '{"footDown":2}', { footDown: 2 }],
+    ['a count that is no count', 'ols', '{"footDown":"3"}', {}],
+    ['details of a test that records none', 'romberg', '{"checks":{"pupils":true}}', {}],
+  ])('keeps what is sound: %s', (_, testId, stored, read) => {
+    expect(readTestDetails(testId, JSON.parse(stored))).toEqual(read)
+  })
+})
