@@ -74,7 +74,11 @@ export default defineConfig(({ mode }) => {
     define: appDefines(settings),
     build: {
       target: 'es2022',
-      rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: ionicSideEffects },
+        // The home screen's pre-render drives Chromium for a few seconds after the bundle: expected.
+        checks: { bundlerTimings: false },
+      },
     },
   }
 })
