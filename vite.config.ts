@@ -3,10 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
+import { homeShell } from './scripts/homeShell.ts'
 import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
 import { ionicTabHistory } from './scripts/ionicTabHistory.ts'
+import { compileHint, oneIonIcon } from './scripts/startupLevers.ts'
 import { toolbarColors } from './src/app/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
@@ -22,6 +24,11 @@ export default defineConfig(({ mode }) => {
       ionicDefineInChunks(),
       ionIconsInChunks(),
       ionicTabHistory(),
+      // One Stencil runtime instead of two, and the entry compiled eagerly off the main thread.
+      oneIonIcon(),
+      compileHint(),
+      // The home screen pre-rendered into index.html, for a first paint with no app code.
+      homeShell({ enabled: mode !== 'native' }),
       VitePWA({
         // A new version waits for the next launch, or for the officer to take it when no
         // evaluation is under way: a reload is never forced on the officer.
@@ -67,7 +74,11 @@ export default defineConfig(({ mode }) => {
     define: appDefines(settings),
     build: {
       target: 'es2022',
-      rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: ionicSideEffects },
+        // The home screen's pre-render drives Chromium for a few seconds after the bundle: expected.
+        checks: { bundlerTimings: false },
+      },
     },
   }
 })

@@ -30,8 +30,9 @@
 //  - home interactive: the first animation frame in which no page is `.ion-page-invisible`, the
 //    shown page and its controls (the start button and the first quick-reference row; the
 //    hello world's button) are on screen with a non-empty box, those that are custom elements
-//    are upgraded (`hydrated`), and each has the app's click listener bound (Vue's event
-//    invoker on it or an ancestor within the page): a tap in that frame runs the app's handler.
+//    are upgraded (`hydrated`), each has the app's click listener bound (Vue's event invoker on
+//    it or an ancestor within the page), and a tap at its middle lands on it (nothing drawn over
+//    it, such as the pre-rendered home screen): a tap in that frame runs the app's handler.
 //  - first contentful paint: the browser's `first-contentful-paint` entry.
 //  - shown: the first frame painted after the tap in which the new page (found by its toolbar
 //    title) is in place: upgraded, no longer `.ion-page-invisible` or `.ion-page-hidden`, on
@@ -199,6 +200,14 @@ function benchProbes(readyControls) {
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
   }
   const upgraded = (el) => !el.localName.includes('-') || el.classList.contains('hydrated')
+  // A tap at the middle of the control's visible part lands on it, not on something drawn over it.
+  const reached = (el) => {
+    const box = el.getBoundingClientRect()
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2
+    const hit = document.elementFromPoint(x, y)
+    return Boolean(hit && (hit === el || el.contains(hit)))
+  }
   const invokers = (el) => {
     const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei')
     return key ? el[key] : undefined
@@ -218,7 +227,7 @@ function benchProbes(readyControls) {
     if (!page || !onScreen(page)) return false
     return controls.every((source) => {
       const el = controlIn(page, source)
-      return Boolean(el && upgraded(el) && onScreen(el) && listened(el, page))
+      return Boolean(el && upgraded(el) && onScreen(el) && listened(el, page) && reached(el))
     })
   }
   const running = (root) => {
@@ -420,9 +429,10 @@ async function launchBrowser(options) {
 /**
  * One cold launch with the CPU slowed: first paint and home interactive, then, once idle, the
  * tap to the next screen; for the app also a cold load of the grade list and the tap to HGN.
- * `fetched` collects the JS and CSS the browser fetched up to the first tap.
+ * `fetched` collects the JS and CSS the browser fetched up to the first tap, `launched` those
+ * fetched by home interactive (what the app fetches ahead of a tap when idle is left out).
  */
-async function coldRun(target, fetched) {
+async function coldRun(target, fetched, launched) {
   const { context, done } = await launchBrowser(coldPhone)
   try {
     await context.addInitScript(benchProbes, readySpec(target))
@@ -435,6 +445,7 @@ async function coldRun(target, fetched) {
     const { screens } = target
     await page.goto(target.url + screens.home.path, { waitUntil: 'commit' })
     const launch = await untilReady(page)
+    for (const path of launched ? fetched : []) launched.add(path)
     await untilIdle(page)
     fetched = null
     const run = { ...launch, session: await timedPush(page, screens.session) }
@@ -805,6 +816,7 @@ try {
       budget: ONLY.has('size') ? await attempt(`${target.name} first-screen files`, () => firstScreenBytes(target.outDir)) : null,
       precache: ONLY.has('size') ? await attempt(`${target.name} precache`, () => precacheOf(target.outDir)) : null,
       fetched: new Set(),
+      launched: new Set(),
       cold: [],
       warm: [],
       heap: [],
@@ -821,7 +833,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     // Every other run in the reverse order, so neither build always goes first.
     order = run % 2 ? [...targets].reverse() : targets
-    await each('cold', 'cold launch', (t) => coldRun(t, run === 0 ? results[t.key].fetched : null))
+    await each('cold', 'cold launch', (t) => coldRun(t, run === 0 ? results[t.key].fetched : null, run === 0 ? results[t.key].launched : null))
     await each('warm', 'warm launch', (t) => warmRun(t))
     await each('heap', 'heap after an evaluation', (t) => heapRun(browser, t))
     if (VERBOSE) console.log(`run ${run + 1} of ${RUNS} done, load average ${loads()}`)
@@ -835,8 +847,8 @@ try {
   }
   const tables = await attempt('content samples', () => keepingNodeEnv(loadNeedles))
   for (const app of apps) {
-    const fetched = results[app.key].fetched
-    results[app.key].content = tables && fetched.size ? contentOnFirstScreen(app.outDir, [...fetched], tables) : null
+    const launched = results[app.key].launched
+    results[app.key].content = tables && launched.size ? contentOnFirstScreen(app.outDir, [...launched], tables) : null
   }
   for (const target of targets) {
     const fetched = results[target.key].fetched
@@ -985,7 +997,7 @@ for (const app of apps) {
   const { content, budget, fetchedBytes: fetched } = results[app.key]
   if (content) {
     const flagged = [...new Set([...content.values()].flat())]
-    console.log(`\n${app.name}: one-screen content tables fetched before the first tap: ${flagged.join(', ') || 'none'}${flagged.length ? '   MISSED (goal: none)' : ''}`)
+    console.log(`\n${app.name}: one-screen content tables fetched by home interactive: ${flagged.join(', ') || 'none'}${flagged.length ? '   MISSED (goal: none)' : ''}`)
   }
   if (budget && (VERBOSE || app === main)) {
     console.log(`\nJS files of the ${app.name}'s first screen, as the budget counts them (gzip):`)

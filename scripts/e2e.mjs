@@ -36,7 +36,7 @@ console.log(`Browser tests against ${served.url} with ${chrome}`)
 const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]
 const child = spawn('npx', args, {
   stdio: 'inherit',
-  env: { ...process.env, ...nginx, CHROME_PATH: chrome, APP_URL: served.url },
+  env: { ...process.env, ...nginx, CHROME_PATH: chrome, APP_URL: served.url, APP_DIR: served.outDir },
 })
 const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)))
 await served.close()

@@ -17,9 +17,12 @@ import { build, parseAst } from 'vite'
  * JS went from 127 to 128.5 for what cannot wait for a later file: reading the stored evaluation,
  * its marks and its unsaved note before anything acts on them, keeping them and taking another
  * window's changes, the session screens' guard, and the screen shown when another screen's files
- * fail to load.
+ * fail to load; then down to 110.7 with the light test index, one ion-icon, the home rows as plain
+ * elements and the information sheets made on first tap. CSS went from 6.6 to 7.4 for those rows'
+ * own styles. index.html (html) carries the pre-rendered home screen, in both looks and every
+ * state it can launch in.
  */
-export const FIRST_SCREEN_BUDGET_KB = { js: 128.5, css: 6.6 }
+export const FIRST_SCREEN_BUDGET_KB = { js: 110.7, css: 7.4, html: 21.3 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
@@ -79,6 +82,7 @@ export function checkBudget(outDir, budget = FIRST_SCREEN_BUDGET_KB) {
   const parts = [
     { kind: 'JS', limit: budget.js * 1024, files: sized(files.js) },
     { kind: 'CSS', limit: budget.css * 1024, files: sized(files.css) },
+    { kind: 'HTML', limit: budget.html * 1024, files: sized([join(outDir, 'index.html')]) },
   ].map((part) => ({ ...part, total: part.files.reduce((sum, f) => sum + f.gzip, 0) }))
   const over = parts.filter((part) => part.total > part.limit)
   const figures = parts.map((part) => `${part.kind} ${kb(part.total)} of ${kb(part.limit)}`).join(', ')
@@ -91,7 +95,7 @@ export function checkBudget(outDir, budget = FIRST_SCREEN_BUDGET_KB) {
     lines.push('  Load what the first screen does not need with the screen that uses it (a dynamic import),')
     lines.push('  or change FIRST_SCREEN_BUDGET_KB in scripts/sizeBudget.mjs and say why.')
   }
-  return { ok: over.length === 0, js: parts[0].total, css: parts[1].total, report: lines.join('\n') }
+  return { ok: over.length === 0, js: parts[0].total, css: parts[1].total, html: parts[2].total, report: lines.join('\n') }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

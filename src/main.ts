@@ -21,6 +21,8 @@ const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
 
 void router.isReady().then(() => {
   app.mount('#app')
+  // The pre-rendered home screen covers only a launch on the home screen, which takes it down.
+  if (!platform.homeShell.shown || router.currentRoute.value.name !== 'home') platform.homeShell.drop()
   platform.launchScreen.hide()
   registerOfflineCache((apply) => (waitingUpdate.value = apply))
 })

@@ -1,10 +1,13 @@
 // The threshold badge's texts and colour, apart from its look.
-import { verdictOf } from '@/composables/threshold'
+import { verdictOf, type ThresholdRule } from '@/composables/threshold'
 import type { CannotCompleteReason } from '@/data/cannotComplete'
-import type { TestDefinition } from '@/data/types'
+import type { TestIndexEntry } from '@/data/types'
+
+/** What a badge reads of a test, in the catalogue or the index. */
+export type BadgeTest = ThresholdRule & Pick<TestIndexEntry, 'totalClues'>
 
 export function thresholdBadgeText(
-  test: TestDefinition,
+  test: BadgeTest,
   count: number,
   compact: boolean,
   cannotComplete: CannotCompleteReason | null = null,
@@ -24,7 +27,7 @@ export function thresholdBadgeText(
 
 /** The met colour only where a decision point is met; a count of observations stays neutral. */
 export function thresholdBadgeColor(
-  test: TestDefinition,
+  test: BadgeTest,
   count: number,
   cannotComplete: CannotCompleteReason | null = null,
 ): 'success' | 'medium' {

@@ -84,6 +84,16 @@ export interface TestDefinition {
   pairGenerator?: PairGeneratorConfig
 }
 
+/**
+ * What the home screen, the tab roots and the grading store need of a test (src/data/testIndex.ts),
+ * loaded with the app; the whole definition loads with the screens that show it.
+ */
+export interface TestIndexEntry extends Pick<TestDefinition, 'id' | 'name' | 'shortName' | 'order' | 'summary' | 'decisionThreshold' | 'totalClues'> {
+  source?: Pick<TestSource, 'label' | 'standardized'>
+  /** The ids of the test's clues, in order. */
+  clueIds: readonly string[]
+}
+
 export interface ImageCredit {
   source: string
   organization: string

@@ -4,6 +4,7 @@ import { systemClipboard } from './clipboard'
 import { systemClock } from './clock'
 import { browserColorScheme } from './colorScheme'
 import { deviceHaptics } from './haptics'
+import { documentHomeShell } from './homeShell'
 import { browserLocalStore } from './localStore'
 import { nativeLaunchScreen } from './launchScreen'
 import { browserPage } from './page'
@@ -36,6 +37,7 @@ function realPlatform(): Platform {
     systemBack: androidBack,
     launchScreen: nativeLaunchScreen,
     page: browserPage,
+    homeShell: documentHomeShell,
   }
 }
 

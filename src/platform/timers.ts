@@ -9,4 +9,9 @@ export const systemTimers: Timers = {
     const handle = globalThis.setTimeout(run, ms)
     return () => globalThis.clearTimeout(handle)
   },
+  idle(run) {
+    if (typeof globalThis.requestIdleCallback !== 'function') return this.after(0, run)
+    const handle = globalThis.requestIdleCallback(run, { timeout: 1000 })
+    return () => globalThis.cancelIdleCallback(handle)
+  },
 }

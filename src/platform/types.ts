@@ -83,6 +83,8 @@ export type Cancel = () => void
 export interface Timers {
   every(ms: number, tick: () => void): Cancel
   after(ms: number, run: () => void): Cancel
+  /** Once the page has nothing else to do (within a second at the latest). */
+  idle(run: () => void): Cancel
 }
 
 /** Whether the app is in the foreground, with change notification. */
@@ -110,6 +112,19 @@ export interface PageControl {
   reload(): void
 }
 
+/** The home screen pre-rendered into the page by the build, which covers the app as it starts. */
+export interface HomeShell {
+  /** Whether it covers the app: it is drawn only on a launch on the home screen, in a state it can know. */
+  readonly shown: boolean
+  /**
+   * Takes it down once the real home screen under it has settled, at the same scroll, and makes
+   * a tap made on it meanwhile again on the real control. Does nothing once it is gone.
+   */
+  handOver(): Promise<void>
+  /** Takes it down and forgets any tap made on it: the app opened on another screen. */
+  drop(): void
+}
+
 export interface Platform {
   preferences: PreferenceStore
   localStore: LocalStore
@@ -127,4 +142,5 @@ export interface Platform {
   systemBack: SystemBack
   launchScreen: LaunchScreen
   page: PageControl
+  homeShell: HomeShell
 }

@@ -3,6 +3,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import HomePage from '@/views/home/HomePage.vue'
 import TabsPage from '@/views/TabsPage.vue'
 import { lazyScreen } from './lazyScreen'
+import { sessionTestScreen } from './preload'
 import { requireEvaluation } from './sessionGuard'
 
 // Each screen is its own chunk, loaded when first shown, except the home screen: the app opens
@@ -24,7 +25,7 @@ const tabRoutes: RouteRecordRaw[] = [
   {
     path: 'session/:testId',
     name: 'session-test',
-    component: lazyScreen(() => import('@/views/session/SessionGradePage.vue')),
+    component: lazyScreen(sessionTestScreen),
     props: true,
     beforeEnter: requireEvaluation,
   },

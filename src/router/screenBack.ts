@@ -1,5 +1,5 @@
 import type { RouteLocationNormalizedLoaded, RouteRecordNameGeneric } from 'vue-router'
-import { findTest } from '@/data/tests'
+import { findTestEntry } from '@/data/testIndex'
 import { backTargets } from './screens'
 
 type Target = string | ((params: Record<string, string>) => string)
@@ -12,7 +12,7 @@ const byRoute: Record<string, Target> = {
   'session-summary': backTargets.sessionSummary,
   'session-test': backTargets.sessionTest,
   'guide-detail': backTargets.guideDetail,
-  'field-script': ({ testId = '' }) => backTargets.fieldScript(findTest(testId)?.id),
+  'field-script': ({ testId = '' }) => backTargets.fieldScript(findTestEntry(testId)?.id),
   flashcards: backTargets.flashcards,
   'flashcard-deck': backTargets.flashcardDeck,
   'quiz-list': backTargets.quiz,

@@ -1,5 +1,5 @@
 import type { RouteLocationNormalized } from 'vue-router'
-import { findTest } from '@/data/tests'
+import { findTestEntry } from '@/data/testIndex'
 import { useSessionStore } from '@/stores/session'
 import { paths } from './paths'
 
@@ -14,6 +14,6 @@ export async function requireEvaluation(to: RouteLocationNormalized): Promise<tr
   if (session.active) return true
   // A session address naming no test shows only its not-found line, with nothing to act on.
   const testId = to.params.testId
-  if (typeof testId === 'string' && !findTest(testId)) return true
+  if (typeof testId === 'string' && !findTestEntry(testId)) return true
   return paths.homeTab
 }

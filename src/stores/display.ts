@@ -8,6 +8,8 @@ export type DisplayMode = 'list' | 'cards'
 /** Whether test lists show as rows or illustrated cards. */
 export const useDisplayStore = defineStore('display', () => {
   const mode = ref<DisplayMode>('list')
+  /** The stored mode has been read (or could not be). */
+  const ready = ref(false)
   let loaded = false
   let revision = 0
 
@@ -26,6 +28,7 @@ export const useDisplayStore = defineStore('display', () => {
     } catch {
       // Keep the current mode.
     }
+    ready.value = true
   }
 
   /** Switches every list at once, then writes (also when the value did not change). */
@@ -39,5 +42,5 @@ export const useDisplayStore = defineStore('display', () => {
     }
   }
 
-  return { mode, load, setMode }
+  return { mode, ready, load, setMode }
 })

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { thresholdMet } from '@/composables/threshold'
 import type { CannotCompleteReason } from '@/data/cannotComplete'
-import { findTest } from '@/data/tests'
+import { findTestEntry } from '@/data/testIndex'
 import { readTestGrading, type TestGrading } from './gradingState'
 
 /**
@@ -62,7 +62,7 @@ export const useGradingStore = defineStore('grading', () => {
   }
 
   function meetsThreshold(testId: string): boolean {
-    const test = findTest(testId)
+    const test = findTestEntry(testId)
     return test !== undefined && thresholdMet(test, clueCount(testId), cannotComplete(testId))
   }
 

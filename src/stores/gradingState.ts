@@ -2,7 +2,7 @@
 // Each kind of per-test state is one member here, so that what is stored, shared between
 // windows and restored stays in one place.
 import { isCannotCompleteReason, type CannotCompleteReason } from '@/data/cannotComplete'
-import { findTest } from '@/data/tests'
+import { findTestEntry } from '@/data/testIndex'
 
 export interface TestGrading {
   /** Clue id → observed (true) or marked not observed (false); untouched clues are absent. */
@@ -33,7 +33,7 @@ export function readTestGrading(testId: string, value: unknown): TestGrading {
   const details = isPlainObject(kept) ? kept : undefined
   const stored = isPlainObject(value) ? value.marks : undefined
   if (!isPlainObject(stored)) return { marks, cannotComplete, details }
-  const clueIds = findTest(testId)?.clues.map((clue) => clue.id)
+  const clueIds = findTestEntry(testId)?.clueIds
   for (const [clueId, observed] of Object.entries(stored)) {
     if (typeof observed !== 'boolean') continue
     if (clueIds && !clueIds.includes(clueId)) continue

@@ -10,7 +10,7 @@ import {
   type Foot,
   type MedicalCheckId,
 } from '@/data/clueDetails'
-import { findTest } from '@/data/tests'
+import { findTestEntry } from '@/data/testIndex'
 
 /** A count for each part of the walk: the first nine, then the second nine. */
 export type PerNine = [number, number]
@@ -90,9 +90,9 @@ export function readTestDetails(testId: string, value: unknown): TestDetails {
     const stamps = own(value, 'stamps')
     if (isPlainObject(stamps)) {
       const kept: Record<string, number[]> = {}
-      for (const clue of findTest(testId)?.clues ?? []) {
-        const times = seconds(own(stamps, clue.id), clue.id)
-        if (times.length > 0) kept[clue.id] = times
+      for (const clueId of findTestEntry(testId)?.clueIds ?? []) {
+        const times = seconds(own(stamps, clueId), clueId)
+        if (times.length > 0) kept[clueId] = times
       }
       if (Object.keys(kept).length > 0) out.stamps = kept
     }

@@ -151,6 +151,15 @@ describe('the first screen', () => {
 
   it('loads no content table that only other screens need', async () => {
     const page = await newPage()
+    // Once the app is idle it fetches the screen "Start SFST" opens; held back here, so that what
+    // the home screen loads for itself is what is counted.
+    await page.addInitScript(() => {
+      const held: IdleRequestCallback[] = []
+      Object.assign(window, {
+        releaseIdle: () => held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })),
+      })
+      window.requestIdleCallback = (run) => held.push(run)
+    })
     let scripts: Promise<string>[] = []
     page.on('response', (response) => {
       // Bodies of a page left behind are gone; only the current page's count.
@@ -161,6 +170,10 @@ describe('the first screen', () => {
     const code = (await Promise.all(scripts)).join('\n')
     expect(code).toContain('Horizontal Gaze Nystagmus')
     expect(Object.entries(tables).filter(([, text]) => code.includes(text))).toEqual([])
+
+    // When idle, the evaluation's screen comes without a tap, its clue explanations with it.
+    await page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle())
+    await expect.poll(async () => (await Promise.all(scripts)).join('\n').includes(tables['clue explanations'])).toBe(true)
 
     // …and each comes with its own screen.
     scripts = []

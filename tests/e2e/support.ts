@@ -99,10 +99,14 @@ export async function open(page: Page, path: string, appUrl = APP_URL): Promise<
   }, SHOWN_PAGE)
 }
 
-/** Waits until a screen is in place and no page is still on its way in (routes load lazily). */
+/**
+ * Waits until a screen is in place, no page is still on its way in (routes load lazily) and the
+ * pre-rendered home screen that covers the app at launch is gone.
+ */
 export async function screenShown(page: Page): Promise<void> {
   await page.waitForFunction(
-    (shown) => document.querySelector('ion-app') && document.querySelector(shown) && !document.querySelector('.ion-page-invisible'),
+    (shown) =>
+      document.querySelector('ion-app') && document.querySelector(shown) && !document.querySelector('.ion-page-invisible') && !document.getElementById('app-shell'),
     SHOWN_PAGE,
   )
 }

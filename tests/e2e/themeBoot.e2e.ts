@@ -1,6 +1,6 @@
 // The first frame is already in the chosen palette: with the app set to Dark on a phone in light
 // mode (or the reverse) nothing white (or black) shows while the app loads, and nothing changes
-// when the app takes over. A probe installed before any of the page's scripts samples the
+// when the app takes over from the pre-rendered home screen. A probe installed before any of the page's scripts samples the
 // background at the middle of the screen in every frame, from the first, at 4x CPU slowdown.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
@@ -84,8 +84,12 @@ describe.each(['md', 'ios'] as const)('starting in the %s look', (mode) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
     expect(frames.length).toBeGreaterThan(0)
-    // Before the app draws anything the page background is what shows, in the look's own shade.
-    expect(frames[0]).toEqual({ at: 'html', background: PAGE_BACKGROUND[palette][mode] })
+    // The first frame shows the page background in the look's own shade, or already the
+    // pre-rendered home screen; once the screen's own colour shows, it stays through the app's
+    // taking over.
+    const shown = frames.at(-1)!.background
+    expect([PAGE_BACKGROUND[palette][mode], shown]).toContain(frames[0]!.background)
+    expect(frames.slice(frames.findIndex((f) => f.background === shown)).filter((f) => f.background !== shown)).toEqual([])
     const wrong = frames.filter((f) => (palette === 'dark' ? luminance(f.background) > 0.1 : luminance(f.background) < 0.8))
     expect(wrong).toEqual([])
     expect(await isDark(page)).toBe(palette === 'dark')

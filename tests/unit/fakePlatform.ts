@@ -35,6 +35,8 @@ export function createFakePlatform() {
     leftApp: 0,
     launchScreenHidden: false,
     reloads: 0,
+    shellHandOvers: 0,
+    shellDropped: 0,
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -164,6 +166,10 @@ export function createFakePlatform() {
         const handle = globalThis.setTimeout(run, ms)
         return () => globalThis.clearTimeout(handle)
       },
+      idle(run) {
+        const handle = globalThis.setTimeout(run, 0)
+        return () => globalThis.clearTimeout(handle)
+      },
     },
     visibility: {
       get visible() {
@@ -180,6 +186,14 @@ export function createFakePlatform() {
     },
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
     page: { reload: () => state.reloads++ },
+    homeShell: {
+      shown: false,
+      handOver: () => {
+        state.shellHandOvers++
+        return Promise.resolve()
+      },
+      drop: () => void state.shellDropped++,
+    },
   }
 
   return { platform, state }

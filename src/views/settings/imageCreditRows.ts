@@ -1,7 +1,7 @@
 // Rows of the image credits screen: one per catalogue test that has an illustration.
+import { testIndex } from '@/data/testIndex'
 import { findTestImage } from '@/data/testImages'
-import { tests } from '@/data/tests'
-import type { TestDefinition, TestImage } from '@/data/types'
+import type { TestIndexEntry, TestImage } from '@/data/types'
 
 export interface ImageCreditRow {
   testId: string
@@ -11,7 +11,7 @@ export interface ImageCreditRow {
 
 /** Catalogue order; a test without an illustration is left out, leaving no gap. */
 export function imageCreditRows(
-  catalogue: readonly Pick<TestDefinition, 'id' | 'name'>[] = tests,
+  catalogue: readonly Pick<TestIndexEntry, 'id' | 'name'>[] = testIndex,
   lookup: (testId: string) => TestImage | undefined = findTestImage,
 ): ImageCreditRow[] {
   return catalogue.flatMap((test) => {

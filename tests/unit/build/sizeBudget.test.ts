@@ -40,11 +40,11 @@ describe('the first-screen size budget', () => {
   })
 
   it('passes under the limits and names the files when over', () => {
-    const passing = checkBudget(outDir, { js: 10, css: 10 })
+    const passing = checkBudget(outDir, { js: 10, css: 10, html: 10 })
     expect(passing.ok).toBe(true)
-    expect(passing.report).toMatch(/^First-screen size budget: JS 0\.\d KB of 10\.0 KB, CSS 0\.0 KB of 10\.0 KB \(gzip; index.html and its static imports\)$/)
+    expect(passing.report).toMatch(/^First-screen size budget: JS 0\.\d KB of 10\.0 KB, CSS 0\.0 KB of 10\.0 KB, HTML 0\.\d KB of 10\.0 KB \(gzip; index.html and its static imports\)$/)
 
-    const failing = checkBudget(outDir, { js: 0.01, css: 10 })
+    const failing = checkBudget(outDir, { js: 0.01, css: 10, html: 10 })
     expect(failing.ok).toBe(false)
     expect(failing.report).toMatch(/^First-screen size budget EXCEEDED: JS 0\.\d KB of 0\.0 KB, CSS/)
     expect(failing.report).toMatch(/JS is 0\.\d KB over the budget\. What loads with the first screen:\n\s+0\.\d KB {2}assets\/entry\.js\n/)

@@ -76,8 +76,12 @@ describe('display store', () => {
   ])('stored %j shows %s', async (stored, mode) => {
     if (stored !== null) fake().prefs.set(DISPLAY_MODE_KEY, stored)
     const display = useDisplayStore()
-    await display.load()
+    const loading = display.load()
+    // The pre-rendered home screen waits for this before the app's own takes over.
+    expect(display.ready).toBe(false)
+    await loading
     expect(display.mode).toBe(mode)
+    expect(display.ready).toBe(true)
   })
 
   it('reads once and writes every choice, even an unchanged one', async () => {
@@ -99,6 +103,7 @@ describe('display store', () => {
     fake().failPrefSet = failure
     await display.load()
     expect(display.mode).toBe('list')
+    expect(display.ready).toBe(true)
     await display.setMode('cards')
     expect(display.mode).toBe('cards')
   })

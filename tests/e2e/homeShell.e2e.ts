@@ -1,0 +1,226 @@
+// The home screen pre-rendered into index.html at build: the first paint needs none of the app's
+// code and shows, in the stored palette, look, display mode and evaluation state, what the app
+// then shows, pixel for pixel; it covers the app until the app's own home screen is up, and a tap
+// made on it is made again on the real control.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page, Route } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { captureHome, checkHomeShell, entryOf, withServedBuild } from '../../scripts/homeShell'
+import { button } from './controls'
+import { activeRecord } from './storage'
+import { APP_URL, closeAll, newPage, onScreen, pathOf, screenShown, useBrowser, type PageOptions } from './support'
+
+useBrowser()
+
+const entry = async () => entryOf(await (await fetch(`${APP_URL}/`)).text())
+
+/** Holds the app's code back: `release()` lets it load, `block()` never does. */
+async function holdApp(page: Page): Promise<{ release(): void }> {
+  const name = await entry()
+  let release = () => undefined as void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.pathname.endsWith(`/${name}`),
+    async (route: Route) => {
+      await released
+      await route.continue()
+    },
+  )
+  return { release }
+}
+
+/** Opens `path` with the app's code held back: the page is parsed, no app code has run. */
+async function openHeld(page: Page, path: string): Promise<void> {
+  await page.goto(APP_URL + path, { waitUntil: 'commit' })
+  await page.waitForFunction(() => document.getElementById('app'))
+}
+
+async function blockApp(page: Page): Promise<void> {
+  const name = await entry()
+  await page.route((url) => url.pathname.endsWith(`/${name}`), (route) => route.abort())
+}
+
+/** Whether the pre-rendered screen is drawn, and the shown look's tree of it. */
+const shellShown = (page: Page) =>
+  page.evaluate(() => {
+    const shell = document.getElementById('app-shell')
+    return Boolean(shell && getComputedStyle(shell).display !== 'none')
+  })
+const shellLook = (page: Page, look: 'md' | 'ios' = 'md') => page.locator(`#app-shell [data-look="${look}"]`)
+
+/** Pictures on screen are in, fonts loaded, two frames drawn. */
+async function drawn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].filter((i) => i.checkVisibility() && i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
+  )
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+}
+
+/** How many pixels of two screenshots differ. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([x, y]) => {
+      const load = async (data: string) => createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
+      const [ia, ib] = await Promise.all([load(x!), load(y!)])
+      if (ia.width !== ib.width || ia.height !== ib.height) return -1
+      const pixels = (image: ImageBitmap) => {
+        const canvas = new OffscreenCanvas(image.width, image.height)
+        const context = canvas.getContext('2d')!
+        context.drawImage(image, 0, 0)
+        return context.getImageData(0, 0, image.width, image.height).data
+      }
+      const [pa, pb] = [pixels(ia), pixels(ib)]
+      let count = 0
+      for (let i = 0; i < pa.length; i += 4) if (pa[i] !== pb[i] || pa[i + 1] !== pb[i + 1] || pa[i + 2] !== pb[i + 2]) count++
+      return count
+    },
+    [a.toString('base64'), b.toString('base64')],
+  )
+}
+
+const RECORD = activeRecord('wat', ['Subject swayed'])
+
+describe('the first paint', () => {
+  const cases: [look: 'md' | 'ios', scheme: 'light' | 'dark', state: PageOptions['state'], large: boolean][] = [
+    ['md', 'light', {}, false],
+    ['md', 'dark', { session: RECORD, display: 'cards' }, false],
+    ['ios', 'light', { session: RECORD }, false],
+    ['ios', 'dark', { display: 'cards', theme: 'dark' }, false],
+    ['md', 'light', { session: RECORD }, true],
+    ['ios', 'dark', { display: 'cards' }, true],
+  ]
+  it.each(cases)('needs no app code, and is what the app then shows (%s, %s, %j, large text %s)', async (look, scheme, state, large) => {
+    const shots: Buffer[] = []
+    for (const withApp of [false, true]) {
+      const page = await newPage({ colorScheme: scheme, state })
+      if (large) await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } })
+      if (!withApp) await blockApp(page)
+      await page.goto(`${APP_URL}/tabs?ionic:mode=${look}`, { waitUntil: 'load' })
+      if (withApp) await screenShown(page)
+      else {
+        expect(await shellShown(page)).toBe(true)
+        const words = await shellLook(page, look).innerText()
+        expect(words).toContain(state?.session ? 'Resume' : 'Start SFST')
+        expect(words.includes('Discard evaluation')).toBe(Boolean(state?.session))
+      }
+      await drawn(page)
+      shots.push(await page.screenshot())
+      await page.context().close()
+    }
+    const page = await newPage()
+    const differing = await differingPixels(page, shots[0]!, shots[1]!)
+    // Both pictures are kept to look at when they differ.
+    const kept = join(tmpdir(), `varnomet-home-shell-${look}-${scheme}${large ? '-large' : ''}`)
+    if (differing) shots.forEach((shot, i) => writeFileSync(`${kept}-${i ? 'app' : 'shell'}.png`, shot))
+    expect(differing, `${kept}-shell.png and -app.png`).toBe(0)
+    await closeAll(page)
+  })
+
+  it('is followed by the app with no frame in between that shows neither, at 4x CPU', async () => {
+    const page = await newPage({ state: { session: RECORD } })
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(() => {
+      const frames: string[] = []
+      Object.assign(window, { __frames: frames })
+      const sample = () => {
+        const shell = document.getElementById('app-shell')
+        const covering = Boolean(shell && getComputedStyle(shell).display !== 'none')
+        const home = [...document.querySelectorAll('#app .ion-page .ion-page')].find((p) => p.querySelector('.start-button'))
+        const shown = Boolean(home && !document.querySelector('.ion-page-invisible') && !home.classList.contains('ion-page-hidden'))
+        frames.push(covering ? 'shell' : shown ? 'app' : 'neither')
+        if (!shown || covering) requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    await page.goto(`${APP_URL}/tabs`)
+    await screenShown(page)
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+    // The first frames may come before the page has any content; from the shell's on, no gap.
+    const from = frames.indexOf('shell')
+    expect(from).toBeGreaterThanOrEqual(0)
+    expect(frames.slice(from).filter((f) => f === 'neither')).toEqual([])
+    expect(frames.at(-1)).toBe('app')
+    await closeAll(page)
+  })
+})
+
+describe('a tap on the pre-rendered home screen', () => {
+  it.each([
+    ['a quick-reference row', {}, 'Walk and Turn', '/tabs/study/quick-reference/wat', 'WAT Quick Ref'],
+    ['"Start SFST"', {}, 'Start SFST', '/tabs/session/hgn', 'HGN — SFST Session'],
+    ['"Resume"', { session: RECORD }, 'Resume', '/tabs/session/wat', 'WAT — SFST Session'],
+    ['a tab', {}, 'Grade', '/tabs/grade', 'Field Grading'],
+  ] as const)('on %s is made on the real control once the app is up', async (_, state, text, path, title) => {
+    const page = await newPage({ state })
+    const app = await holdApp(page)
+    await openHeld(page, '/tabs')
+    await shellLook(page).getByText(text, { exact: true }).filter({ visible: true }).tap()
+    expect(pathOf(page)).toBe('/tabs')
+    app.release()
+    await onScreen(page, path, title)
+    await closeAll(page)
+  })
+
+  it('off any control, or a second one, does nothing more', async () => {
+    const page = await newPage()
+    const app = await holdApp(page)
+    await openHeld(page, '/tabs')
+    await shellLook(page).getByText('Quick Reference', { exact: true }).tap()
+    app.release()
+    await screenShown(page)
+    // Home stays: the next tap on the real screen is the first to act.
+    await button(page, 'Start SFST').click()
+    await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
+    await closeAll(page)
+  })
+})
+
+describe('where the state at launch cannot be known', () => {
+  it.each([
+    ['another screen', '/tabs/grade', ''],
+    ['storage that refuses to be read', '/tabs', 'refuse'],
+  ])('on %s there is none, and the app removes it', async (_, path, storage) => {
+    const page = await newPage()
+    if (storage) {
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError')
+          },
+        })
+      })
+    }
+    const app = await holdApp(page)
+    await openHeld(page, path)
+    expect(await shellShown(page)).toBe(false)
+    app.release()
+    await screenShown(page)
+    expect(await page.locator('#app-shell').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
+describe('the build', () => {
+  it('fails when the pre-rendered screen does not draw what the app does', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'varnomet-shell-'))
+    try {
+      cpSync(process.env.APP_DIR!, dir, { recursive: true })
+      const page = join(dir, 'index.html')
+      await withServedBuild(dir, '/', async (browser, url) => {
+        const { drawn } = await captureHome(browser, url)
+        const name = entryOf(readFileSync(page, 'utf8'))
+        await checkHomeShell(browser, url, name, drawn)
+        // A rule the app does not have, moving one title by a few pixels.
+        writeFileSync(page, readFileSync(page, 'utf8').replace('#app-shell>[data-look]{display:none}', '#app-shell>[data-look]{display:none}shell-ion-title{margin-inline-start:9px}'))
+        await expect(checkHomeShell(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
+      })
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }, 120_000)
+})

@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { parseRecord } from '@/stores/sessionRecord'
+import { DISPLAY_MODE_KEY, SESSION_KEY } from '@/stores/storageKeys'
+
+// The script that shows the pre-rendered home screen before the app loads must show it in the
+// state the app will show, and not at all where it cannot know that state for sure.
+const source = readFileSync(join(__dirname, '../../../public/shell-boot.js'), 'utf8')
+const root = document.documentElement
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36'
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+
+interface Device {
+  path?: string
+  search?: string
+  /** The address the script itself was loaded from. */
+  script?: string
+  agent?: string
+  coarse?: boolean
+  storage?: 'refuses'
+}
+
+let listeners: EventListener[] = []
+
+function boot(stored: { session?: string; display?: string } = {}, device: Device = {}): void {
+  const { path = '/tabs', search = '', script = 'https://app.test/shell-boot.js', agent = ANDROID, coarse = true } = device
+  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, pathname: path, search })
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(any-pointer:coarse)' && coarse }))
+  vi.spyOn(document, 'currentScript', 'get').mockReturnValue(Object.assign(document.createElement('script'), { src: script }))
+  if (stored.session !== undefined) localStorage.setItem(`CapacitorStorage.${SESSION_KEY}`, stored.session)
+  if (stored.display !== undefined) localStorage.setItem(`CapacitorStorage.${DISPLAY_MODE_KEY}`, stored.display)
+  if (device.storage === 'refuses') {
+    const refusing = {
+      getItem() {
+        throw new DOMException('denied', 'SecurityError')
+      },
+    }
+    vi.stubGlobal('localStorage', refusing)
+    vi.stubGlobal('sessionStorage', refusing)
+  }
+  const add = document.addEventListener.bind(document)
+  vi.spyOn(document, 'addEventListener').mockImplementation((type, listener, options) => {
+    listeners.push(listener as EventListener)
+    add(type, listener, options)
+  })
+  new Function(source)()
+}
+
+/** The state classes the script put on the page; empty when it shows nothing. */
+const shown = () => [...root.classList].filter((name) => name.startsWith('app-shell') || name === 'md' || name === 'ios').sort()
+
+beforeEach(() => {
+  root.className = ''
+  localStorage.clear()
+  sessionStorage.clear()
+  Object.defineProperty(HTMLTemplateElement.prototype, 'shadowRootMode', { value: '', configurable: true, writable: true })
+})
+afterEach(() => {
+  for (const listener of listeners) document.removeEventListener('click', listener, true)
+  listeners = []
+  document.getElementById('app-shell')?.remove()
+  delete (HTMLTemplateElement.prototype as { shadowRootMode?: string }).shadowRootMode
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('the pre-rendered home screen at launch', () => {
+  const records = [
+    undefined,
+    '',
+    'not JSON',
+    'null',
+    '5',
+    '"active"',
+    '[]',
+    '[true]',
+    '{}',
+    '{"active":true,"startedAt":1766457946000,"currentStep":"wat","notes":[]}',
+    '{"active":false}',
+    '{"active":1}',
+    '{"active":0}',
+    '{"active":"yes"}',
+    '{"active":""}',
+    '{"active":null}',
+    '{"active":{}}',
+    '{"active":[]}',
+  ]
+  it.each(records)('offers what the session store will for the stored record %j', (session) => {
+    boot({ session })
+    const active = session === undefined ? false : (parseRecord(session, 0)?.active ?? false)
+    expect(shown()).toEqual(['app-shell', 'app-shell-md', `app-shell-${active ? 'resume' : 'start'}-list`, 'md'])
+  })
+
+  it.each([
+    ['cards', 'cards'],
+    ['list', 'list'],
+    ['Cards', 'list'],
+    ['', 'list'],
+  ])('shows the tests as the display store will for %j stored: %s', (display, layout) => {
+    boot({ display })
+    expect(shown()).toContain(`app-shell-start-${layout}`)
+  })
+
+  it.each([
+    [{ search: '?ionic:mode=ios' }, 'ios'],
+    [{ search: '?ionic:mode=md', agent: IPHONE }, 'md'],
+    [{ agent: IPHONE }, 'ios'],
+    [{ agent: 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)' }, 'ios'],
+    [{ agent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', coarse: true }, 'ios'],
+    [{ agent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', coarse: false }, 'md'],
+    [{ agent: ANDROID }, 'md'],
+  ] as const)('chooses the look as Ionic will: %j → %s', (device, look) => {
+    boot({}, device)
+    expect(shown()).toEqual(['app-shell', `app-shell-${look}`, 'app-shell-start-list', look])
+  })
+
+  it.each([
+    ['/', '/shell-boot.js'],
+    ['/tabs', '/shell-boot.js'],
+    ['/tabs/', '/shell-boot.js'],
+    ['/tabs/home', '/shell-boot.js'],
+    ['/varnomet/', '/varnomet/shell-boot.js'],
+    ['/varnomet/tabs', '/varnomet/shell-boot.js'],
+  ])('shows on the home screen address %s (script at %s)', (path, script) => {
+    boot({}, { path, script: `https://app.test${script}` })
+    expect(shown()).toContain('app-shell')
+  })
+
+  it.each([
+    ['another screen', {}, { path: '/tabs/grade' }],
+    ['another screen under the base', {}, { path: '/tabs', script: 'https://app.test/varnomet/shell-boot.js' }],
+    ['a look the address names wrongly', {}, { search: '?ionic:mode=material' }],
+    ['another Ionic setting in the address', {}, { search: '?ionic:animated=false' }],
+    ['storage that refuses to be read', { session: '{"active":true}' }, { storage: 'refuses' as const }],
+  ])('shows nothing on %s', (_, stored, device) => {
+    boot(stored, device)
+    expect(shown()).toEqual([])
+  })
+
+  it('shows nothing in a native shell, whose own store keeps the evaluation, or without declarative shadow roots', () => {
+    vi.stubGlobal('androidBridge', { postMessage: () => undefined })
+    boot()
+    expect(shown()).toEqual([])
+    vi.unstubAllGlobals()
+    delete (HTMLTemplateElement.prototype as { shadowRootMode?: string }).shadowRootMode
+    boot()
+    expect(shown()).toEqual([])
+  })
+
+  it('shows nothing where Ionic keeps a setting of its own for the tab', () => {
+    sessionStorage.setItem('ionic-persist-config', '{"mode":"ios"}')
+    boot()
+    expect(shown()).toEqual([])
+  })
+})
+
+describe('a tap on the pre-rendered home screen', () => {
+  function shell(): HTMLElement {
+    const element = document.createElement('div')
+    element.id = 'app-shell'
+    element.innerHTML = '<div><button data-shell-tap="button:Start SFST"><span>Start SFST</span></button><p>text</p></div>'
+    document.body.append(element)
+    return element
+  }
+
+  it('is kept, the first only, and does nothing on the page', () => {
+    boot()
+    const element = shell()
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    element.querySelector('span')!.dispatchEvent(tap)
+    expect(tap.defaultPrevented).toBe(true)
+    expect(element.dataset.tap).toBe('button:Start SFST')
+    element.querySelector('p')!.click()
+    expect(element.dataset.tap).toBe('button:Start SFST')
+  })
+
+  it('off a control is kept as nothing, and taps elsewhere or after it is gone go through', () => {
+    boot()
+    const element = shell()
+    element.querySelector('p')!.click()
+    expect(element.dataset.tap).toBeUndefined()
+    const outside = document.createElement('button')
+    document.body.append(outside)
+    const onOutside = vi.fn()
+    outside.addEventListener('click', onOutside)
+    outside.click()
+    element.remove()
+    outside.click()
+    expect(onOutside).toHaveBeenCalledTimes(2)
+    outside.remove()
+  })
+})
