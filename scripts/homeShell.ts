@@ -67,14 +67,21 @@ function serve(outDir: string, base: string): Promise<{ url: string; server: Ser
 
 // ——— In the page ———
 
-/** The app's home screen is up: shown, read its stored state, every Ionic element upgraded, pictures in, nothing moving. */
-function homeSettled(): boolean {
+/**
+ * The app's home screen is up in the state it was opened in (`cards`: the tests as cards;
+ * `resume`: an evaluation in progress): shown, every Ionic element upgraded, pictures in,
+ * nothing moving or about to move (a Vue transition's classes are on before its animation runs).
+ */
+function homeSettled(expected: { cards: boolean; resume: boolean }): boolean {
   if (!document.querySelector('ion-app') || document.querySelector('.ion-page-invisible')) return false
-  if (!document.querySelector('#app .start-button')) return false
   const app = document.getElementById('app')!
+  const start = app.querySelector('.start-button')
+  if (!start || /\bResume\b/.test(start.textContent ?? '') !== expected.resume) return false
+  if ((app.querySelector('.test-card-grid') !== null) !== expected.cards) return false
   const ionic = [...app.querySelectorAll('*')].filter((el) => el.localName.startsWith('ion-'))
   if (ionic.some((el) => !el.classList.contains('hydrated'))) return false
   if ([...app.querySelectorAll('img')].some((img) => !img.complete)) return false
+  if (app.querySelector('[class*="-enter-"], [class*="-leave-"]')) return false
   return !app.getAnimations({ subtree: true }).some((a) => a.playState === 'running')
 }
 
@@ -162,7 +169,7 @@ async function capture(browser: Browser, url: string, look: string, state: State
   const page = await seeded(browser, state, colorScheme)
   try {
     await page.goto(`${url}tabs?ionic:mode=${look}`)
-    await page.waitForFunction(homeSettled, null, { polling: 'raf', timeout: WAIT_MS })
+    await page.waitForFunction(homeSettled, { cards: state.display === 'cards', resume: state.session !== null }, { polling: 'raf', timeout: WAIT_MS })
     await page.evaluate(() => document.fonts.ready)
     await page.evaluate(`(${markTaps.toString()})(${JSON.stringify(SHELL_TAPPABLE)}, ${shellTapKey.toString()})`)
     if (page.errors.length) throw new Error(`The app failed on its home screen (${look}, ${state.name}): ${page.errors.join('; ')}`)
@@ -262,6 +269,8 @@ export async function writeHomeShell(outDir: string, base: string): Promise<void
       looks,
       STATES.map((s) => s.name),
     )
+    // A screen taken mid-transition would be drawn half faded, and differ from build to build.
+    if (/class="[^"]*-(enter|leave)-(from|active|to)\b/.test(shell.body)) throw new Error('The home screen was captured during a transition')
     writeFileSync(page, html.replace('</head>', `${shell.head}</head>`).replace('<div id="app">', `${shell.body}<div id="app">`))
     await checkHomeShell(browser, url, entry, drawn)
   })
