@@ -445,7 +445,11 @@ async function coldRun(target, fetched, launched) {
     const { screens } = target
     await page.goto(target.url + screens.home.path, { waitUntil: 'commit' })
     const launch = await untilReady(page)
-    for (const path of launched ? fetched : []) launched.add(path)
+    if (launched) {
+      // Requested by the frame the home screen became interactive in (the page's own clock).
+      const early = await page.evaluate((readyAt) => performance.getEntriesByType('resource').filter((e) => e.startTime <= readyAt).map((e) => new URL(e.name).pathname), launch.interactive)
+      for (const path of fetched) if (early.includes(path)) launched.add(path)
+    }
     await untilIdle(page)
     fetched = null
     const run = { ...launch, session: await timedPush(page, screens.session) }
