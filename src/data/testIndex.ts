@@ -1,6 +1,7 @@
 // What the home screen, the tab roots and the grading store need of each test: names, thresholds,
 // sources, clue ids. It loads with the app; the whole catalogue (tests.ts: instructions, hints,
-// facts, clue descriptions) loads with the screens that show it. A unit test holds the two equal.
+// facts, clue descriptions) takes these fields from here and loads with the screens that show it.
+// A unit test holds the clue ids here equal to the catalogue's clues.
 import type { TestIndexEntry } from './types'
 
 const STANDARDIZED_SOURCE = 'NHTSA SFST Participant Manual'

@@ -1,24 +1,24 @@
 // The built-in test catalogue: the three NHTSA standardized tests, then the four supplemental
 // screening exercises. Every other table (images, explanations, study banks) is keyed to these ids.
-import type { TestDefinition } from './types'
+// Names, summaries, thresholds and source labels live in the light index (testIndex.ts), which
+// loads with the first screen; each entry here adds the long content that loads with its screens.
+import { findTestEntry } from './testIndex'
+import type { TestDefinition, TestIndexEntry } from './types'
 
-const STANDARDIZED_SOURCE = 'NHTSA SFST Participant Manual'
-const SCREENING_SOURCE = 'Non-standardized screening exercise'
+/** What the catalogue adds to an index entry; the source gains its note. */
+type TestContent = Omit<TestDefinition, Exclude<keyof TestIndexEntry, 'clueIds'>> & { source?: { note?: string; version?: string } }
+
+function withIndex(id: string, content: TestContent): TestDefinition {
+  const entry = findTestEntry(id)
+  if (!entry) throw new Error(`No test ${id} in the index`)
+  const { id: key, name, shortName, order, summary, decisionThreshold, totalClues, source } = entry
+  return { id: key, name, shortName, order, summary, decisionThreshold, totalClues, ...content, source: source && { ...source, ...content.source } }
+}
 
 const raw: readonly TestDefinition[] = [
-  {
-    id: 'hgn',
-    name: 'Horizontal Gaze Nystagmus',
-    shortName: 'HGN',
-    order: 1,
-    summary:
-      'Horizontal Gaze Nystagmus checks each eye for involuntary jerking as it follows a slowly moving stimulus, looking for three clues in each eye.',
-    decisionThreshold: 4,
-    totalClues: 6,
+  withIndex('hgn', {
     validationAccuracy: '77%',
     source: {
-      label: STANDARDIZED_SOURCE,
-      standardized: true,
       note: 'Horizontal Gaze Nystagmus is one of the three tests that NHTSA validated as the Standardized Field Sobriety Test battery. Its administration steps, clue definitions and decision threshold follow the NHTSA DWI Detection and SFST curriculum. Give it as you were taught in SFST training led by a certified instructor and meeting your state’s POST standards, and follow your agency’s policy wherever it adds to or differs from this summary.',
     },
     screeningChecks: [
@@ -154,20 +154,10 @@ const raw: readonly TestDefinition[] = [
           'Start when the eye reaches maximum deviation, with no white showing at the outside corner. Keep holding until 0:00 and watch for distinct, sustained jerking.',
       },
     ],
-  },
-  {
-    id: 'wat',
-    name: 'Walk and Turn',
-    shortName: 'WAT',
-    order: 2,
-    summary:
-      'A divided-attention test in which the subject listens to instructions in a heel-to-toe stance, then takes nine heel-to-toe steps on a line, turns and takes nine back.',
-    decisionThreshold: 2,
-    totalClues: 8,
+  }),
+  withIndex('wat', {
     validationAccuracy: '68%',
     source: {
-      label: STANDARDIZED_SOURCE,
-      standardized: true,
       note: 'Walk and Turn is one of the three tests that NHTSA validated as the Standardized Field Sobriety Test battery. Its instructions, clue definitions and decision threshold follow the NHTSA DWI Detection and SFST curriculum. Give it as you were taught in SFST training led by a certified instructor and meeting your state’s POST standards, and follow your agency’s policy wherever it adds to or differs from this summary.',
     },
     screeningChecks: [
@@ -274,20 +264,10 @@ const raw: readonly TestDefinition[] = [
       { label: 'Arms Clue', value: 'Raised more than about 6 inches' },
       { label: 'Validated Accuracy', value: '68% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
     ],
-  },
-  {
-    id: 'ols',
-    name: 'One-Leg Stand',
-    shortName: 'OLS',
-    order: 3,
-    summary:
-      'A divided-attention test in which the subject stands on one foot with the other raised about six inches and counts aloud while the officer times 30 seconds.',
-    decisionThreshold: 2,
-    totalClues: 4,
+  }),
+  withIndex('ols', {
     validationAccuracy: '65%',
     source: {
-      label: STANDARDIZED_SOURCE,
-      standardized: true,
       note: 'One-Leg Stand is one of the three tests that NHTSA validated as the Standardized Field Sobriety Test battery. Its instructions, clue definitions and decision threshold follow the NHTSA DWI Detection and SFST curriculum. Give it as you were taught in SFST training led by a certified instructor and meeting your state’s POST standards, and follow your agency’s policy wherever it adds to or differs from this summary.',
     },
     screeningChecks: [
@@ -370,19 +350,9 @@ const raw: readonly TestDefinition[] = [
       helperText:
         'Start when the subject raises the foot and begins to count. Watch for sway, arm use, hopping and the foot coming down, and say "Stop" at 0:00.',
     },
-  },
-  {
-    id: 'alphabet',
-    name: 'Alphabet Recitation',
-    shortName: 'ALPHA',
-    order: 4,
-    summary:
-      'A supplemental screening exercise in which the subject recites part of the alphabet aloud, without singing, between two letters chosen by the officer.',
-    decisionThreshold: 1,
-    totalClues: 4,
+  }),
+  withIndex('alphabet', {
     source: {
-      label: SCREENING_SOURCE,
-      standardized: false,
       note: 'Alphabet Recitation is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring and no decision threshold for it, so the observations listed here are practical ones rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
     },
     screeningChecks: [
@@ -455,19 +425,9 @@ const raw: readonly TestDefinition[] = [
       helperText:
         'The letters are drawn at random, the end letter 8 to 14 letters after the start, never starting at A or ending at Z, so the span cannot be rehearsed.',
     },
-  },
-  {
-    id: 'counting-backward',
-    name: 'Counting Backward',
-    shortName: 'COUNT',
-    order: 5,
-    summary:
-      'A supplemental screening exercise in which the subject counts aloud backward from one number to a lower one given by the officer, then stops.',
-    decisionThreshold: 1,
-    totalClues: 3,
+  }),
+  withIndex('counting-backward', {
     source: {
-      label: SCREENING_SOURCE,
-      standardized: false,
       note: 'Counting Backward is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring and no decision threshold for it, so the observations listed here are practical ones rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
     },
     screeningChecks: [
@@ -537,19 +497,9 @@ const raw: readonly TestDefinition[] = [
       helperText:
         'The start is drawn between 40 and 99 and the end 15 to 20 below it, neither a multiple of 10, so the stop is not an easy landmark.',
     },
-  },
-  {
-    id: 'romberg',
-    name: 'Romberg Balance Test',
-    shortName: 'ROMBERG',
-    order: 6,
-    summary:
-      'A supplemental balance check of clinical origin in which the subject stands with feet together, first with the eyes open and then closed, while sway is observed.',
-    decisionThreshold: 1,
-    totalClues: 4,
+  }),
+  withIndex('romberg', {
     source: {
-      label: SCREENING_SOURCE,
-      standardized: false,
       note: 'The Romberg Balance Test comes from clinical neurology and is not one of the three NHTSA standardized field sobriety tests. NHTSA defines no scoring and no decision threshold for it, so the observations listed here are practical ones rather than validated criteria. Balance can suffer for many reasons besides impairment, and results are supportive observations only. Use it only where your agency’s policy allows, and document exactly what you saw.',
     },
     screeningChecks: [
@@ -613,19 +563,9 @@ const raw: readonly TestDefinition[] = [
       { label: 'NHTSA Status', value: 'Not NHTSA-validated' },
       { label: 'Suggested Duration', value: 'About 30 seconds per phase (no set standard)' },
     ],
-  },
-  {
-    id: 'modified-romberg',
-    name: 'Modified Romberg Balance Test',
-    shortName: 'MOD ROM',
-    order: 7,
-    summary:
-      'A supplemental exercise from the drug evaluation curriculum in which the subject stands with the head tilted back and eyes closed and estimates when 30 seconds have passed.',
-    decisionThreshold: 1,
-    totalClues: 5,
+  }),
+  withIndex('modified-romberg', {
     source: {
-      label: SCREENING_SOURCE,
-      standardized: false,
       note: 'The Modified Romberg Balance Test comes from the drug evaluation curriculum and is not one of the three NHTSA standardized field sobriety tests. As a roadside exercise it has no NHTSA-defined scoring and no decision threshold, so the observations listed here are practical ones rather than validated criteria. Results are supportive observations only and never stand in for the standardized battery. Use it only where your agency’s policy allows, and document exactly what you saw and heard.',
     },
     screeningChecks: [
@@ -708,7 +648,7 @@ const raw: readonly TestDefinition[] = [
       helperText:
         'Start it discreetly when you tell the subject to begin and stop it when the subject says "stop": it measures the actual time that passed, however long. The subject must not see or hear it.',
     },
-  },
+  }),
 ]
 
 /** The catalogue in display order; every screen lists tests in this order. */
