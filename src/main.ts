@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import App from '@/app/App.vue'
 import { platform } from '@/platform'
 import { waitingUpdate } from '@/app/appUpdate'
+import { liftLaunchScreenWhenReady } from '@/app/launchScreen'
 import { registerOfflineCache } from '@/platform/serviceWorker'
 import { createAppRouter } from '@/router'
 
@@ -23,6 +24,6 @@ void router.isReady().then(() => {
   app.mount('#app')
   // The pre-rendered home screen covers only a launch on the home screen, which takes it down.
   if (!platform.homeShell.shown || router.currentRoute.value.name !== 'home') platform.homeShell.drop()
-  platform.launchScreen.hide()
+  liftLaunchScreenWhenReady()
   registerOfflineCache((apply) => (waitingUpdate.value = apply))
 })

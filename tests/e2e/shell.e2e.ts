@@ -85,6 +85,25 @@ describe('start-up state', () => {
     await closeAll(page)
   })
 
+  it.each(['/tabs/grade', '/tabs/guide'])('opens %s straight in the stored cards, with no fade from rows', async (path) => {
+    const page = await newPage({ state: { display: 'cards' } })
+    // Any moment the listing spends in a fade is caught, however short.
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      Object.assign(window, { listingFades: seen })
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const target = change.target as Element
+          if (/test-listing-(enter|leave)/.test(target.className?.toString() ?? '')) seen.push(target.className.toString())
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true })
+    })
+    await open(page, path)
+    await expect.poll(() => visible(page).locator('.test-card-grid').count()).toBe(1)
+    expect(await page.evaluate(() => (window as unknown as { listingFades: string[] }).listingFades)).toEqual([])
+    await closeAll(page)
+  })
+
   it.each([
     ['not JSON', '{oops'],
     ['JSON null', 'null'],
