@@ -1,21 +1,7 @@
 // Finds a Chromium for browser tests, the benchmark and the art renderer:
 // CHROME_PATH, then chromium / google-chrome on PATH; as root on Debian it installs Debian's chromium.
-import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-
-function onPath(name) {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
-  const path = found.stdout.trim()
-  return found.status === 0 && path ? path : null
-}
-
-function isDebian() {
-  try {
-    return existsSync('/etc/debian_version') || /debian/i.test(readFileSync('/etc/os-release', 'utf8'))
-  } catch {
-    return false
-  }
-}
+import { existsSync } from 'node:fs'
+import { aptInstall, canInstall, onPath } from './debianTool.mjs'
 
 export function findChrome({ install = true } = {}) {
   const fromEnv = process.env.CHROME_PATH
@@ -27,13 +13,8 @@ export function findChrome({ install = true } = {}) {
     const path = onPath(name)
     if (path) return path
   }
-  if (install && process.getuid?.() === 0 && isDebian()) {
-    console.log('No Chromium found: installing Debian\'s chromium package…')
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
+  if (install && canInstall()) {
+    aptInstall('Chromium', ['chromium'])
     const path = onPath('chromium')
     if (path) return path
   }
