@@ -1,5 +1,5 @@
 // What the home screen, the tab roots and the grading store need of each test: names, thresholds,
-// sources, clue ids. It loads with the app; the whole catalogue (tests.ts: instructions, hints,
+// sources, clue ids. It loads with the app; the whole catalogue (catalogue.ts: instructions, hints,
 // facts, clue descriptions) takes these fields from here and loads with the screens that show it.
 // A unit test holds the clue ids here equal to the catalogue's clues.
 import type { TestIndexEntry } from './types'

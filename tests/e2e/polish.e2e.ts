@@ -1,7 +1,7 @@
 // Small consistencies: the summary's badges sit alike for the three tests, the study runners'
 // progress lines align alike, and the home page offers what the tab bar does not.
 import { describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { markClue, stepButton } from './evaluationSupport'
 import { activeRecord } from './storage'
 import { closeAll, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
 import { backButton } from './controls'

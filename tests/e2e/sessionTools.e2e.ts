@@ -3,7 +3,7 @@
 // step is left.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { answerDialog, backButton, button, showTab } from './controls'
 import { cuesGiven, recordCues, recordWakeLock, wakeHeld } from './device'
 import { markClue, stepButton } from './evaluationSupport'

@@ -4,7 +4,7 @@
 // answers and questions.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { button } from './controls'
 import { clueButton, markClue, stampTexts, step, stepper } from './evaluationSupport'
 import { animationsDone } from './settle'

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank } from '@/data/scenarios'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { backButton, button, isDisabled, progress } from './controls'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 

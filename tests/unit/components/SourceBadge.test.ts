@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import SourceBadge from '@/components/SourceBadge.vue'
 import { SOURCE_DISCLAIMER } from '@/components/sheetTexts'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { TestSource } from '@/data/types'
 import { mountIonic } from './mountIonic'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import TestHeader from '@/components/TestHeader.vue'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { mountIonic } from './mountIonic'
 
 describe('test header', () => {

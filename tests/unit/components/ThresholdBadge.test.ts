@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import ThresholdBadge from '@/components/ThresholdBadge.vue'
 import { thresholdBadgeText } from '@/components/thresholdBadge'
 import type { CannotCompleteReason } from '@/data/cannotComplete'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { mountIonic } from './mountIonic'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { groupCluesByPhase } from '@/composables/clueGroups'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { Clue } from '@/data/types'
 
 const clue = (id: string, phase?: string): Clue => ({ id, label: id, description: '', phase })

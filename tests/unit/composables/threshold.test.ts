@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasDecisionThreshold, thresholdMet, verdictOf } from '@/composables/threshold'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 
 const standardized = tests.filter((test) => test.source?.standardized)
 const supplemental = tests.filter((test) => !test.source?.standardized)

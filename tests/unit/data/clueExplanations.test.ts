@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clueExplanations, findClueExplanation } from '@/data/clueExplanations'
-import { tests } from '@/data/tests'
+import { tests } from '@/data/catalogue'
 
 const catalogueClueIds = tests.flatMap((test) => test.clues.map((clue) => clue.id))
 

@@ -4,7 +4,7 @@ import { flashcardDecks } from '@/data/flashcards'
 import { departmentLetter } from '@/data/letter'
 import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
-import { tests } from '@/data/tests'
+import { tests } from '@/data/catalogue'
 
 // Every text of every content table, so a figure cannot slip in unqualified anywhere.
 function textsOf(value: unknown): string[] {

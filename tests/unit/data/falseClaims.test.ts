@@ -8,7 +8,7 @@ import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
 import type { QuizQuestion } from '@/data/studyTypes'
 import { testImages } from '@/data/testImages'
-import { tests } from '@/data/tests'
+import { tests } from '@/data/catalogue'
 
 // Claims the app must never make: a summary or a study answer may be read out in court.
 

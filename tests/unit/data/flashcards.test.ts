@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findFlashcardDeck, flashcardDecks } from '@/data/flashcards'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 import type { FlashcardDeck } from '@/data/studyTypes'
 
 const expectedDecks = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findQuizBank, quizBanks } from '@/data/quiz'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { QuizBank, QuizQuestion } from '@/data/studyTypes'
 
 const expectedBanks = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank, scenarioBanks } from '@/data/scenarios'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 
 const answers: Record<string, readonly string[]> = {
   'hgn-scenario-1': ['hgn-lop-left'],

@@ -1,6 +1,6 @@
 import { existsSync, statSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { tests } from '@/data/tests'
+import { tests } from '@/data/catalogue'
 import { findTestImage, testImages } from '@/data/testImages'
 
 describe('test illustrations', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findTestEntry, testIndex } from '@/data/testIndex'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 import type { TestDefinition, TestIndexEntry } from '@/data/types'
 
 /** What the index must hold of a test, read off the full catalogue. */

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 import { useGradingStore } from '@/stores/grading'
 
 describe('grading store', () => {

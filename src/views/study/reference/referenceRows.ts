@@ -1,6 +1,6 @@
 // The reference sheet's content: one card per test, built from the catalogue alone.
 import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/composables/threshold'
-import { tests } from '@/data/tests'
+import { tests } from '@/data/catalogue'
 import type { TestDefinition, TestFact } from '@/data/types'
 
 /** The record behind one reference card. */

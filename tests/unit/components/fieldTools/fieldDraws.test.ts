@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { GeneratorConfig, GeneratorType, PairGeneratorConfig, PairGeneratorType } from '@/data/types'
 import type { RandomSource } from '@/platform'
 import {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import RandomNumberGenerator from '@/components/fieldTools/RandomNumberGenerator.vue'
 import { createStopwatch, estimateText, type Stopwatch } from '@/components/fieldTools/fieldStopwatch'
 import { fake } from '../../harness'

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { GeneratorConfig } from '@/data/types'
 import RandomNumberGenerator from '@/components/fieldTools/RandomNumberGenerator.vue'
 import RandomPairGenerator from '@/components/fieldTools/RandomPairGenerator.vue'

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { platform } from '@/platform'
 import { useGradingStore } from '@/stores/grading'
 import { resetGrading } from '@/views/grade/gradeReset'

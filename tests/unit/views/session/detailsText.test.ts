@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { TestDetails } from '@/stores/testDetails'
 import { detailsLine } from '@/views/session/detailsText'
 

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { changeSteps, changeTally, markClue, setFoot, setMedicalCheck, setVerticalNystagmus } from '@/composables/recordDetails'
 import { useGradingStore } from '@/stores/grading'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findTestImage } from '@/data/testImages'
-import { tests } from '@/data/tests'
+import { tests } from '@/data/catalogue'
 import { imageCreditRows } from '@/views/settings/imageCreditRows'
 
 describe('imageCreditRows', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import {
   administrationOrder,

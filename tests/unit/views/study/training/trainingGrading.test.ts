@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank } from '@/data/scenarios'
-import { findTest } from '@/data/tests'
+import { findTest } from '@/data/catalogue'
 import { clueOptionMark, gradeScenario, trainingScore } from '@/views/study/training/trainingGrading'
 
 const watClueIds = findTest('wat')?.clues.map((c) => c.id) ?? []

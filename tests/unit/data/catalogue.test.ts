@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findTest, tests } from '@/data/tests'
+import { findTest, tests } from '@/data/catalogue'
 import type { GeneratorConfig, TestDefinition } from '@/data/types'
 
 const IDS = ['hgn', 'wat', 'ols', 'alphabet', 'counting-backward', 'romberg', 'modified-romberg']
