@@ -1,6 +1,6 @@
 // The threshold badge's texts and colour, apart from its look.
 import { verdictOf, type ThresholdRule } from '@/composables/threshold'
-import type { CannotCompleteReason } from '@/data/cannotComplete'
+import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestIndexEntry } from '@/data/types'
 
 /** What a badge reads of a test, in the catalogue or the index. */

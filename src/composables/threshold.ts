@@ -1,7 +1,7 @@
 // The decision rule, once for every screen: whether a test's observed clues reach its decision
 // point. Only the three standardized tests have one; the supplemental exercises have no NHTSA
 // scoring, so for them a count is only a count of observations and nothing is ever "met".
-import type { CannotCompleteReason } from '@/data/cannotComplete'
+import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestIndexEntry } from '@/data/types'
 
 /** What the rule reads of a test: the catalogue's entries and the index's both carry it. */

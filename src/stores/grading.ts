@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { thresholdMet } from '@/composables/threshold'
-import type { CannotCompleteReason } from '@/data/cannotComplete'
+import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import { findTestEntry } from '@/data/testIndex'
 import { readTestGrading, type TestGrading } from './gradingState'
 

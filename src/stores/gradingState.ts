@@ -1,7 +1,7 @@
 // A test's grading state as it is kept outside memory, and its tolerant reading. Pure.
 // Each kind of per-test state is one member here, so that what is stored, shared between
 // windows and restored stays in one place.
-import { isCannotCompleteReason, type CannotCompleteReason } from '@/data/cannotComplete'
+import { isCannotCompleteReason, type CannotCompleteReason } from '@/grading/cannotComplete'
 import { findTestEntry } from '@/data/testIndex'
 
 export interface TestGrading {

@@ -9,7 +9,7 @@ import {
   talliedClues,
   type Foot,
   type MedicalCheckId,
-} from '@/data/clueDetails'
+} from '@/grading/clueDetails'
 import { findTestEntry } from '@/data/testIndex'
 
 /** A count for each part of the walk: the first nine, then the second nine. */

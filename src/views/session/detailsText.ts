@@ -7,7 +7,7 @@ import {
   stampedCluePhrases,
   talliedClues,
   WALK_PARTS,
-} from '@/data/clueDetails'
+} from '@/grading/clueDetails'
 import type { TestDefinition } from '@/data/types'
 import type { TestDetails } from '@/stores/testDetails'
 

@@ -1,6 +1,6 @@
 // The evaluation summary: its score rows and the plain text that leaves the app.
 import { detailsOf } from '@/composables/recordDetails'
-import { cannotCompleteLine, type CannotCompleteReason } from '@/data/cannotComplete'
+import { cannotCompleteLine, type CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestDefinition } from '@/data/types'
 import { STANDARDIZED_TEST_IDS } from '@/stores/sessionRecord'
 import { detailsLine } from './detailsText'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import ThresholdBadge from '@/components/ThresholdBadge.vue'
 import { thresholdBadgeText } from '@/components/thresholdBadge'
-import type { CannotCompleteReason } from '@/data/cannotComplete'
+import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { mountIonic } from './mountIonic'
