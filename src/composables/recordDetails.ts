@@ -12,7 +12,7 @@ import {
   type Foot,
   type MedicalCheckId,
 } from '@/grading/clueDetails'
-import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from '@/stores/testDetails'
+import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from '@/grading/stored/testDetails'
 
 /** The parts of the grading store the details use. */
 export interface DetailsGrading {

@@ -1,4 +1,4 @@
-import type { SessionStep } from '@/stores/sessionRecord'
+import type { SessionStep } from '@/grading/sessionSteps'
 
 // Every path the app navigates to is built here. Ids are encoded so that any id makes one segment.
 const seg = (id: string) => encodeURIComponent(id)

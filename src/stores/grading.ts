@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { thresholdMet } from '@/composables/threshold'
-import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import { findTestEntry } from '@/data/testIndex'
-import { readTestGrading, type TestGrading } from './gradingState'
+import type { CannotCompleteReason } from '@/grading/cannotComplete'
+import { readTestGrading, type TestGrading } from '@/grading/stored/gradingState'
 
 /**
  * Clue marks by test id, then clue id (true = observed), for WAT and OLS the reason a subject

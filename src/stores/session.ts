@@ -1,19 +1,10 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
+import { SESSION_STEPS, STANDARDIZED_TEST_IDS, type SessionStep } from '@/grading/sessionSteps'
+import { parseDraft, parseMarks, serializeDraft, serializeMarks } from '@/grading/stored/evaluationRecords'
+import { initialRecord, makeNoteId, parseRecord, serializeRecord, type SessionNote, type SessionRecord } from '@/grading/stored/sessionRecord'
 import { platform } from '@/platform'
-import { parseDraft, parseMarks, serializeDraft, serializeMarks } from './evaluationRecords'
 import { useGradingStore } from './grading'
-import {
-  initialRecord,
-  makeNoteId,
-  parseRecord,
-  serializeRecord,
-  SESSION_STEPS,
-  STANDARDIZED_TEST_IDS,
-  type SessionNote,
-  type SessionRecord,
-  type SessionStep,
-} from './sessionRecord'
 import { SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY } from './storageKeys'
 
 /**

@@ -1,6 +1,6 @@
 // Home's start button. An evaluation starts by clearing HGN, WAT and OLS, so marks made in free
 // grading would go without a word: when there are any, it asks first.
-import { STANDARDIZED_TEST_IDS } from '@/stores/sessionRecord'
+import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
 import { startOrResume, type SessionMoves } from '@/views/session/sessionNavigation'
 
 export const CLEAR_FREE_GRADING_DIALOG = {

@@ -9,7 +9,7 @@ import {
   WALK_PARTS,
 } from '@/grading/clueDetails'
 import type { TestDefinition } from '@/data/types'
-import type { TestDetails } from '@/stores/testDetails'
+import type { TestDetails } from '@/grading/stored/testDetails'
 
 const sentenceCase = (label: string) => label.charAt(0) + label.slice(1).toLowerCase()
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)

@@ -1,5 +1,5 @@
 // The step strip's fixed table and what each step looks like for a given current step.
-import type { SessionStep } from '@/stores/sessionRecord'
+import type { SessionStep } from '@/grading/sessionSteps'
 
 export const PROGRESS_STEPS: readonly { key: SessionStep; label: string }[] = [
   { key: 'hgn', label: 'HGN' },

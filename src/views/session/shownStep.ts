@@ -3,7 +3,7 @@ import { watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { paths } from '@/router/paths'
 import { useSessionStore } from '@/stores/session'
-import type { SessionStep } from '@/stores/sessionRecord'
+import type { SessionStep } from '@/grading/sessionSteps'
 
 /**
  * A session screen showing `step` (null for an address that is no step of the evaluation). Each

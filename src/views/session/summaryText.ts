@@ -2,7 +2,7 @@
 import { detailsOf } from '@/composables/recordDetails'
 import { cannotCompleteLine, type CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestDefinition } from '@/data/types'
-import { STANDARDIZED_TEST_IDS } from '@/stores/sessionRecord'
+import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
 import { detailsLine } from './detailsText'
 
 export interface ScoreRow {

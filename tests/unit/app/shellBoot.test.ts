@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { parseRecord } from '@/stores/sessionRecord'
+import { parseRecord } from '@/grading/stored/sessionRecord'
 import { DISPLAY_MODE_KEY, SESSION_KEY } from '@/stores/storageKeys'
 
 // The script that shows the pre-rendered home screen before the app loads must show it in the

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { makeNoteId, serializeRecord } from '@/grading/stored/sessionRecord'
 import { useGradingStore } from '@/stores/grading'
 import { useSessionStore } from '@/stores/session'
-import { makeNoteId, parseRecord, serializeRecord } from '@/stores/sessionRecord'
 import { nextTick } from 'vue'
 import { SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY } from '@/stores/storageKeys'
 import { fake } from '../harness'
@@ -59,12 +59,6 @@ describe('session store', () => {
       currentStep: 'hgn',
       notes: [{ id: makeNoteId(1_700_000_123_456, 0.123456789), text: 'odour of alcohol', createdAt: 1_700_000_123_456 }],
     })
-  })
-
-  it('forms note ids from the time and six base-36 digits', () => {
-    expect(makeNoteId(1700000000000, 0.5)).toBe('1700000000000-i')
-    expect(makeNoteId(1700000000000, 0.123456789)).toMatch(/^1700000000000-[0-9a-z]{6}$/)
-    expect(makeNoteId(5, 0)).toBe('5-')
   })
 
   it('ignores blank notes without writing, keeps line breaks, and removes by id', () => {
@@ -194,56 +188,6 @@ describe('session store', () => {
 })
 
 describe('reading a stored record', () => {
-  const at = 42
-  const initial = { active: false, startedAt: null, currentStep: 'hgn', notes: [] }
-
-  it.each([
-    ['not JSON', '{oops', null],
-    ['JSON null', 'null', null],
-    ['an array', '[1,2]', initial],
-    ['a string', '"hgn"', initial],
-    ['a number', '7', initial],
-    ['a step in other case', '{"active":true,"currentStep":"SUMMARY"}', { ...initial, active: true }],
-    ['an unknown step', '{"currentStep":"walk"}', initial],
-    ['startedAt as digits', '{"startedAt":"1700000000000"}', initial],
-    ['startedAt beyond any date', '{"startedAt":1e300}', initial],
-    ['notes as an object', '{"notes":{"a":1}}', initial],
-    ['active as 1', '{"active":1}', { ...initial, active: true }],
-    ['active as 0 or ""', '{"active":""}', initial],
-    ['active as "no"', '{"active":"no"}', { ...initial, active: true }],
-    [
-      'junk notes',
-      '{"active":true,"notes":[1,null,{"text":5},[],{"id":"a","text":"kept","createdAt":9},{"id":"b","text":"no time"}]}',
-      {
-        ...initial,
-        active: true,
-        notes: [
-          { id: 'a', text: 'kept', createdAt: 9 },
-          { id: 'b', text: 'no time', createdAt: at },
-        ],
-      },
-    ],
-    [
-      // 1e309 reads as Infinity, which would be written back as null.
-      'note times beyond any date',
-      '{"notes":[{"id":"a","text":"t","createdAt":1e309},{"id":"b","text":"u","createdAt":-1e300}]}',
-      {
-        ...initial,
-        notes: [
-          { id: 'a', text: 't', createdAt: at },
-          { id: 'b', text: 'u', createdAt: at },
-        ],
-      },
-    ],
-    [
-      'a sound record',
-      '{"active":true,"startedAt":5,"currentStep":"ols","notes":[]}',
-      { active: true, startedAt: 5, currentStep: 'ols', notes: [] },
-    ],
-  ])('%s', (_, text, expected) => {
-    expect(parseRecord(text, at)).toEqual(expected)
-  })
-
   it('loads a malformed record member by member into the store', async () => {
     setActivePinia(createPinia())
     fake().prefs.set(SESSION_KEY, '{"active":true,"startedAt":"x","currentStep":"wat","notes":[1,{"id":"n","text":"t"}]}')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
-import type { TestDetails } from '@/stores/testDetails'
+import type { TestDetails } from '@/grading/stored/testDetails'
 import { detailsLine } from '@/views/session/detailsText'
 
 const FOOT_DOWN = 'ols-puts-foot-down'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readTestDetails } from '@/stores/testDetails'
+import { readTestDetails } from '@/grading/stored/testDetails'
 
 describe('reading stored details', () => {
   it.each([

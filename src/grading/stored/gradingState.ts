@@ -1,8 +1,9 @@
 // A test's grading state as it is kept outside memory, and its tolerant reading. Pure.
 // Each kind of per-test state is one member here, so that what is stored, shared between
 // windows and restored stays in one place.
-import { isCannotCompleteReason, type CannotCompleteReason } from '@/grading/cannotComplete'
 import { findTestEntry } from '@/data/testIndex'
+import { isCannotCompleteReason, type CannotCompleteReason } from '@/grading/cannotComplete'
+import { isPlainObject } from './plainObject'
 
 export interface TestGrading {
   /** Clue id → observed (true) or marked not observed (false); untouched clues are absent. */
@@ -15,9 +16,6 @@ export interface TestGrading {
    */
   details?: Readonly<Record<string, unknown>>
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * Reads whatever was stored for a test, keeping what is sound: marks that are true or false, of

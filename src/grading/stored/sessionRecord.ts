@@ -1,10 +1,6 @@
 // The stored form of an evaluation and its tolerant reading. Pure: no store, no platform.
-
-export const SESSION_STEPS = ['hgn', 'wat', 'ols', 'summary'] as const
-export type SessionStep = (typeof SESSION_STEPS)[number]
-
-/** The standardized tests an evaluation walks through and clears. */
-export const STANDARDIZED_TEST_IDS = ['hgn', 'wat', 'ols'] as const
+import { SESSION_STEPS, type SessionStep } from '@/grading/sessionSteps'
+import { isPlainObject } from './plainObject'
 
 export interface SessionNote {
   id: string
@@ -44,8 +40,8 @@ const MAX_TIME = 8.64e15
 export const isTime = (value: unknown): value is number => typeof value === 'number' && Math.abs(value) <= MAX_TIME
 
 function readNote(value: unknown, loadedAt: number): SessionNote | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const { id, text, createdAt } = value as Record<string, unknown>
+  if (!isPlainObject(value)) return null
+  const { id, text, createdAt } = value
   if (typeof id !== 'string' || typeof text !== 'string') return null
   return { id, text, createdAt: isTime(createdAt) ? createdAt : loadedAt }
 }
@@ -62,8 +58,7 @@ export function parseRecord(text: string, loadedAt: number): SessionRecord | nul
     return null
   }
   if (value === null) return null
-  const members: Record<string, unknown> =
-    typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  const members = isPlainObject(value) ? value : {}
   const { active, startedAt, currentStep, notes } = members
   return {
     active: active !== undefined && active !== false && active !== 0 && active !== '' && active !== null,

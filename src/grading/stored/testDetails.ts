@@ -1,6 +1,7 @@
 // The details recorded beside a test's clues, and their tolerant reading. The grading store keeps
 // them as stored; only the screens that show them import this, so the first screen stays small.
 // Pure.
+import { findTestEntry } from '@/data/testIndex'
 import {
   FOOT_DOWN_CLUE,
   MAX_COUNT,
@@ -10,7 +11,7 @@ import {
   type Foot,
   type MedicalCheckId,
 } from '@/grading/clueDetails'
-import { findTestEntry } from '@/data/testIndex'
+import { isPlainObject } from './plainObject'
 
 /** A count for each part of the walk: the first nine, then the second nine. */
 export type PerNine = [number, number]
@@ -32,9 +33,6 @@ export type TestDetails = {
   /** One-Leg Stand: how many times the foot came down, timed or not (the timed ones are its stamps). */
   footDown?: number
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_COUNT
 

@@ -3,10 +3,8 @@
 // time, so that a record left from another evaluation (a write that failed, another window) is
 // never taken for this one. Pure: no store, no platform.
 import type { TestGrading } from './gradingState'
+import { isPlainObject } from './plainObject'
 import { isTime } from './sessionRecord'
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function parseObject(text: string): Record<string, unknown> | null {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseDraft, parseMarks, serializeDraft, serializeMarks } from '@/stores/evaluationRecords'
+import { parseDraft, parseMarks, serializeDraft, serializeMarks } from '@/grading/stored/evaluationRecords'
 
 const AT = 1_766_457_946_000
 
