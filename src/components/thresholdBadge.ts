@@ -1,5 +1,5 @@
 // The threshold badge's texts and colour, apart from its look.
-import { verdictOf, type ThresholdRule } from '@/composables/threshold'
+import { verdictOf, type ThresholdRule } from '@/grading/threshold'
 import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestIndexEntry } from '@/data/types'
 

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { thresholdMet } from '@/composables/threshold'
+import { thresholdMet } from '@/grading/threshold'
 import { findTestEntry } from '@/data/testIndex'
 import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import { readTestGrading, type TestGrading } from '@/grading/stored/gradingState'

@@ -1,5 +1,5 @@
 // The evaluation summary: its score rows and the plain text that leaves the app.
-import { detailsOf } from '@/composables/recordDetails'
+import { detailsOf } from '@/grading/recordDetails'
 import { cannotCompleteLine, type CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestDefinition } from '@/data/types'
 import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'

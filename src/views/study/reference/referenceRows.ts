@@ -1,5 +1,5 @@
 // The reference sheet's content: one card per test, built from the catalogue alone.
-import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/composables/threshold'
+import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/grading/threshold'
 import { tests } from '@/data/catalogue'
 import type { TestDefinition, TestFact } from '@/data/types'
 

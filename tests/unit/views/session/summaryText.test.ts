@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
-import { changeSteps, changeTally, markClue, setFoot, setMedicalCheck, setVerticalNystagmus } from '@/composables/recordDetails'
+import { changeSteps, changeTally, markClue, setFoot, setMedicalCheck, setVerticalNystagmus } from '@/grading/recordDetails'
 import { useGradingStore } from '@/stores/grading'
 import { buildScoreRows, buildSummaryText, totalClues, type ScoreRow } from '@/views/session/summaryText'
 

@@ -10,7 +10,7 @@ import {
   setFoot,
   setMedicalCheck,
   setVerticalNystagmus,
-} from '@/composables/recordDetails'
+} from '@/grading/recordDetails'
 import { useGradingStore } from '@/stores/grading'
 
 const FOOT_DOWN = 'ols-puts-foot-down'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupCluesByPhase } from '@/composables/clueGroups'
+import { groupCluesByPhase } from '@/grading/clueGroups'
 import { findTest } from '@/data/catalogue'
 import type { Clue } from '@/data/types'
 

@@ -1,8 +1,8 @@
 // The decision rule, once for every screen: whether a test's observed clues reach its decision
 // point. Only the three standardized tests have one; the supplemental exercises have no NHTSA
 // scoring, so for them a count is only a count of observations and nothing is ever "met".
-import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestIndexEntry } from '@/data/types'
+import type { CannotCompleteReason } from './cannotComplete'
 
 /** What the rule reads of a test: the catalogue's entries and the index's both carry it. */
 export type ThresholdRule = Pick<TestIndexEntry, 'source' | 'decisionThreshold'>

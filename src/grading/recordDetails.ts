@@ -1,7 +1,7 @@
 // The rules of the details recorded beside the clues, over the grading store: how a tally, a step
 // count or a time stamp sets its clue, and what goes when a clue is taken back. Both grading
 // screens and the summary go through here, so what the screen shows is what the summary says.
-import type { CannotCompleteReason } from '@/grading/cannotComplete'
+import type { CannotCompleteReason } from './cannotComplete'
 import {
   FOOT_DOWN_CLUE,
   FOOT_DOWN_LIMIT,
@@ -11,8 +11,8 @@ import {
   WRONG_STEPS_CLUE,
   type Foot,
   type MedicalCheckId,
-} from '@/grading/clueDetails'
-import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from '@/grading/stored/testDetails'
+} from './clueDetails'
+import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from './stored/testDetails'
 
 /** The parts of the grading store the details use. */
 export interface DetailsGrading {

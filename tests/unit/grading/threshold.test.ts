@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasDecisionThreshold, thresholdMet, verdictOf } from '@/composables/threshold'
+import { hasDecisionThreshold, thresholdMet, verdictOf } from '@/grading/threshold'
 import { findTest, tests } from '@/data/catalogue'
 
 const standardized = tests.filter((test) => test.source?.standardized)
