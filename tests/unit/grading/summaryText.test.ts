@@ -4,7 +4,7 @@ import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { changeSteps, changeTally, markClue, setFoot, setMedicalCheck, setVerticalNystagmus } from '@/grading/recordDetails'
 import { useGradingStore } from '@/stores/grading'
-import { buildScoreRows, buildSummaryText, totalClues, type ScoreRow } from '@/views/session/summaryText'
+import { buildScoreRows, buildSummaryText, totalClues, type ScoreRow } from '@/grading/summaryText'
 
 const START = '12/23/2026, 2:45:46 AM'
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import { platform } from '@/platform'
 import { useGradingStore } from '@/stores/grading'
-import { resetGrading } from '@/views/grade/gradeReset'
-import { fake } from '../../harness'
+import { resetGrading } from '@/grading/gradeReset'
+import { fake } from '../harness'
 
 const hgn = findTest('hgn')!
 

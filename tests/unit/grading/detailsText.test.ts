@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import type { TestDetails } from '@/grading/stored/testDetails'
-import { detailsLine } from '@/views/session/detailsText'
+import { detailsLine } from '@/grading/detailsText'
 
 const FOOT_DOWN = 'ols-puts-foot-down'
 
