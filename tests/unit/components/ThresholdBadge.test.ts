@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import ThresholdBadge from '@/components/ThresholdBadge.vue'
-import { thresholdBadgeText } from '@/components/thresholdBadge'
-import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
+import type { CannotCompleteReason } from '@/grading/cannotComplete'
+import { thresholdBadgeText } from '@/grading/thresholdBadgeText'
 import { mountIonic } from './mountIonic'
 
 const withFigures = (id: string, totalClues: number, decisionThreshold: number): TestDefinition => ({

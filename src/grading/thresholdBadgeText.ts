@@ -1,7 +1,7 @@
 // The threshold badge's texts and colour, apart from its look.
-import { verdictOf, type ThresholdRule } from '@/grading/threshold'
-import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestIndexEntry } from '@/data/types'
+import type { CannotCompleteReason } from './cannotComplete'
+import { verdictOf, type ThresholdRule } from './threshold'
 
 /** What a badge reads of a test, in the catalogue or the index. */
 export type BadgeTest = ThresholdRule & Pick<TestIndexEntry, 'totalClues'>
