@@ -1,5 +1,6 @@
 // The details recorded beside a test's clues, as one report-ready line of the summary. Only what
 // was recorded is said; nothing recorded gives no line at all. Pure.
+import type { TestDefinition } from '@/data/types'
 import {
   FOOT_DOWN_CLUE,
   medicalChecks,
@@ -7,9 +8,8 @@ import {
   stampedCluePhrases,
   talliedClues,
   WALK_PARTS,
-} from '@/grading/clueDetails'
-import type { TestDefinition } from '@/data/types'
-import type { TestDetails } from '@/grading/stored/testDetails'
+} from './clueDetails'
+import type { TestDetails } from './stored/testDetails'
 
 const sentenceCase = (label: string) => label.charAt(0) + label.slice(1).toLowerCase()
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)

@@ -1,9 +1,9 @@
 // The evaluation summary: its score rows and the plain text that leaves the app.
-import { detailsOf } from '@/grading/recordDetails'
-import { cannotCompleteLine, type CannotCompleteReason } from '@/grading/cannotComplete'
 import type { TestDefinition } from '@/data/types'
-import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
+import { cannotCompleteLine, type CannotCompleteReason } from './cannotComplete'
 import { detailsLine } from './detailsText'
+import { detailsOf } from './recordDetails'
+import { STANDARDIZED_TEST_IDS } from './sessionSteps'
 
 export interface ScoreRow {
   id: string

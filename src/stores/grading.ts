@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { thresholdMet } from '@/grading/threshold'
 import { findTestEntry } from '@/data/testIndex'
 import type { CannotCompleteReason } from '@/grading/cannotComplete'
 import { readTestGrading, type TestGrading } from '@/grading/stored/gradingState'
+import { thresholdMet } from '@/grading/threshold'
 
 /**
  * Clue marks by test id, then clue id (true = observed), for WAT and OLS the reason a subject

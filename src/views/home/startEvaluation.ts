@@ -1,7 +1,7 @@
 // Home's start button. An evaluation starts by clearing HGN, WAT and OLS, so marks made in free
 // grading would go without a word: when there are any, it asks first.
-import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
 import { startOrResume, type SessionMoves } from '@/views/session/sessionNavigation'
+import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
 
 export const CLEAR_FREE_GRADING_DIALOG = {
   header: 'Clear the marks made in Field Grading?',

@@ -1,9 +1,9 @@
 import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue'
 import { watch } from 'vue'
 import { useRouter } from 'vue-router'
+import type { SessionStep } from '@/grading/sessionSteps'
 import { paths } from '@/router/paths'
 import { useSessionStore } from '@/stores/session'
-import type { SessionStep } from '@/grading/sessionSteps'
 
 /**
  * A session screen showing `step` (null for an address that is no step of the evaluation). Each

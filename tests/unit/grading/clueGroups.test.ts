@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { groupCluesByPhase } from '@/grading/clueGroups'
 import { findTest } from '@/data/catalogue'
 import type { Clue } from '@/data/types'
+import { groupCluesByPhase } from '@/grading/clueGroups'
 
 const clue = (id: string, phase?: string): Clue => ({ id, label: id, description: '', phase })
 const shape = (clues: readonly Clue[]) => groupCluesByPhase(clues).map((g) => [g.phase, g.clues.map((c) => c.id)])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
-import type { TestDetails } from '@/grading/stored/testDetails'
 import { detailsLine } from '@/grading/detailsText'
+import type { TestDetails } from '@/grading/stored/testDetails'
 
 const FOOT_DOWN = 'ols-puts-foot-down'
 

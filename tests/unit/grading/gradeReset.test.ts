@@ -1,9 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findTest } from '@/data/catalogue'
+import { resetGrading } from '@/grading/gradeReset'
 import { platform } from '@/platform'
 import { useGradingStore } from '@/stores/grading'
-import { resetGrading } from '@/grading/gradeReset'
 import { fake } from '../harness'
 
 const hgn = findTest('hgn')!

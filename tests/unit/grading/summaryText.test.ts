@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { changeSteps, changeTally, markClue, setFoot, setMedicalCheck, setVerticalNystagmus } from '@/grading/recordDetails'
-import { useGradingStore } from '@/stores/grading'
 import { buildScoreRows, buildSummaryText, totalClues, type ScoreRow } from '@/grading/summaryText'
+import { useGradingStore } from '@/stores/grading'
 
 const START = '12/23/2026, 2:45:46 AM'
 

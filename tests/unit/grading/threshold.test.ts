@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasDecisionThreshold, thresholdMet, verdictOf } from '@/grading/threshold'
 import { findTest, tests } from '@/data/catalogue'
+import { hasDecisionThreshold, thresholdMet, verdictOf } from '@/grading/threshold'
 
 const standardized = tests.filter((test) => test.source?.standardized)
 const supplemental = tests.filter((test) => !test.source?.standardized)

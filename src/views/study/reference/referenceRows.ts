@@ -1,7 +1,7 @@
 // The reference sheet's content: one card per test, built from the catalogue alone.
-import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/grading/threshold'
 import { tests } from '@/data/catalogue'
 import type { TestDefinition, TestFact } from '@/data/types'
+import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/grading/threshold'
 
 /** The record behind one reference card. */
 export interface ReferenceRow {
