@@ -26,6 +26,38 @@ export default withVueTs(
     },
   },
   {
+    // The grading rules are plain TypeScript that stores and screens build on: nothing of Vue,
+    // Ionic or the device, and nothing from the layers above them.
+    files: ['src/grading/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['vue', 'vue-*', 'pinia', '@ionic/*', 'ionicons', 'ionicons/*', '@capacitor/*'],
+              message: 'src/grading/ holds plain TypeScript rules.',
+            },
+            {
+              group: ['@/app', '@/app/*', '@/platform', '@/platform/*', '@/stores', '@/stores/*', '@/composables/*', '@/components/*', '@/views/*', '@/router/*', '../*'],
+              message: 'src/grading/ imports only src/data/ and itself, by @/ paths; a store or a screen passes in what a rule needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A store wraps the rules and the device; what it needs of a screen's helpers belongs in src/grading/.
+    files: ['src/stores/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/composables/*', '@/components/*', '@/views/*', '@/router/*'], message: 'A store does not import from the layers above it.' }] },
+      ],
+    },
+  },
+  {
     // Plain scripts the page loads as they are, before the app.
     files: ['public/**/*.js'],
     languageOptions: { sourceType: 'script', globals: globals.browser },
