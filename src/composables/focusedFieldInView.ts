@@ -11,7 +11,7 @@ const MARGIN = 12
  * content (the evaluation's Previous/Next) would otherwise cover the field being typed in. The
  * content box ends where the bar begins; its scroller reaches on behind the bar.
  */
-export function keepFocusedFieldInView(container: Ref<HTMLElement | null>): void {
+export function useFocusedFieldInView(container: Ref<HTMLElement | null>): void {
   let observer: ResizeObserver | undefined
   let lastHeight = 0
 
