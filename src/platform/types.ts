@@ -18,13 +18,14 @@ export interface LocalStore {
   watch(key: string, listener: (value: string | null) => void): Cancel
 }
 
-/** The system's dark-mode preference; `null` from `create` where the platform has none. */
+/** The system's dark-mode preference and its changes. */
 export interface ColorSchemeQuery {
   readonly isDark: boolean
   onChange(listener: (isDark: boolean) => void): void
 }
 
 export interface ColorScheme {
+  /** Null where the platform has no dark-mode preference to ask. */
   query(): ColorSchemeQuery | null
 }
 

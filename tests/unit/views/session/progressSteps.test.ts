@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { progressItems } from '@/views/session/sessionProgress'
+import { progressItems } from '@/views/session/progressSteps'
 
 const look = (current: string) => progressItems(current).map((item) => `${item.ariaLabel}:${item.state}`)
 
