@@ -15,9 +15,10 @@ function parseObject(text: string): Record<string, unknown> | null {
   }
 }
 
-/** The evaluation a record belongs to: its start time, or null when it names none. */
-function evaluationOf(record: Record<string, unknown>): number | null {
-  return isTime(record.startedAt) ? record.startedAt : null
+/** The record in `text` if it names, by its start time, the evaluation started at `startedAt`; else null. */
+function recordOf(text: string | null, startedAt: number | null): Record<string, unknown> | null {
+  const record = text ? parseObject(text) : null
+  return record && startedAt !== null && isTime(record.startedAt) && record.startedAt === startedAt ? record : null
 }
 
 export function serializeMarks(startedAt: number, tests: Record<string, TestGrading>): string {
@@ -26,9 +27,8 @@ export function serializeMarks(startedAt: number, tests: Record<string, TestGrad
 
 /** The stored tests of the evaluation started at `startedAt`, each still to be read; null when none are. */
 export function parseMarks(text: string | null, startedAt: number | null): Record<string, unknown> | null {
-  const record = text ? parseObject(text) : null
-  if (!record || startedAt === null || evaluationOf(record) !== startedAt) return null
-  return isPlainObject(record.tests) ? record.tests : null
+  const tests = recordOf(text, startedAt)?.tests
+  return isPlainObject(tests) ? tests : null
 }
 
 export function serializeDraft(startedAt: number, text: string): string {
@@ -37,7 +37,6 @@ export function serializeDraft(startedAt: number, text: string): string {
 
 /** The unsaved note of the evaluation started at `startedAt`; empty when there is none. */
 export function parseDraft(text: string | null, startedAt: number | null): string {
-  const record = text ? parseObject(text) : null
-  if (!record || startedAt === null || evaluationOf(record) !== startedAt) return ''
-  return typeof record.text === 'string' ? record.text : ''
+  const draft = recordOf(text, startedAt)?.text
+  return typeof draft === 'string' ? draft : ''
 }
