@@ -2,6 +2,7 @@
 // screening exercises. Every other table (images, explanations, study banks) is keyed to these ids.
 // Names, summaries, thresholds and source labels live in the light index (testIndex.ts), which
 // loads with the first screen; each entry here adds the long content that loads with its screens.
+import { byOrder, findById } from './table'
 import { findTestEntry } from './testIndex'
 import type { TestDefinition, TestIndexEntry } from './types'
 
@@ -652,12 +653,7 @@ const raw: readonly TestDefinition[] = [
 ]
 
 /** The catalogue in display order; every screen lists tests in this order. */
-export const tests: readonly TestDefinition[] = Object.freeze([...raw].sort((a, b) => a.order - b.order))
+export const tests: readonly TestDefinition[] = byOrder(raw)
 
 /** Exact, case-sensitive lookup: route ids arrive untouched and must match as stored. */
-export function findTest(id: string): TestDefinition | undefined {
-  for (const test of tests) {
-    if (test.id === id) return test
-  }
-  return undefined
-}
+export const findTest = (id: string): TestDefinition | undefined => findById(tests, id)

@@ -3,6 +3,7 @@
 // never give a decision point, because NHTSA defines no scoring for those tests.
 
 import type { FlashcardDeck } from './studyTypes'
+import { byOrder, findById } from './table'
 
 const hgn: FlashcardDeck = {
   id: 'hgn',
@@ -555,7 +556,7 @@ const modifiedRomberg: FlashcardDeck = {
   ],
 }
 
-export const flashcardDecks: readonly FlashcardDeck[] = [
+export const flashcardDecks: readonly FlashcardDeck[] = byOrder([
   hgn,
   wat,
   ols,
@@ -563,9 +564,7 @@ export const flashcardDecks: readonly FlashcardDeck[] = [
   countingBackward,
   romberg,
   modifiedRomberg,
-].sort((a, b) => a.order - b.order)
+])
 
 /** Exact, case-sensitive lookup: route ids arrive untouched and must match as stored. */
-export function findFlashcardDeck(id: string): FlashcardDeck | undefined {
-  return flashcardDecks.find((deck) => deck.id === id)
-}
+export const findFlashcardDeck = (id: string): FlashcardDeck | undefined => findById(flashcardDecks, id)

@@ -4,6 +4,7 @@
 // "All of the above" only ever stands fourth, where the three choices above it are all true.
 
 import type { QuizBank } from './studyTypes'
+import { byOrder, findById } from './table'
 
 const hgn: QuizBank = {
   id: 'hgn',
@@ -1470,7 +1471,7 @@ const modifiedRomberg: QuizBank = {
 }
 
 /** The banks in list order. */
-export const quizBanks: readonly QuizBank[] = [
+export const quizBanks: readonly QuizBank[] = byOrder([
   hgn,
   wat,
   ols,
@@ -1478,9 +1479,7 @@ export const quizBanks: readonly QuizBank[] = [
   countingBackward,
   romberg,
   modifiedRomberg,
-].sort((a, b) => a.order - b.order)
+])
 
 /** Exact, case-sensitive lookup: route ids arrive untouched and must match as stored. */
-export function findQuizBank(id: string): QuizBank | undefined {
-  return quizBanks.find((bank) => bank.id === id)
-}
+export const findQuizBank = (id: string): QuizBank | undefined => findById(quizBanks, id)

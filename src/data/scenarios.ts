@@ -1,6 +1,7 @@
 // Clue-spotting scenarios. Each narrative shows exactly its correct clues and mixes in
 // look-alikes that are not clues, so the officer has to tell the two apart.
 import type { ScenarioBank } from './studyTypes'
+import { byOrder, findById } from './table'
 
 const banks: readonly ScenarioBank[] = [
   {
@@ -139,9 +140,7 @@ const banks: readonly ScenarioBank[] = [
 ]
 
 /** Banks in list order, sorted once here so every screen shows the same order. */
-export const scenarioBanks: readonly ScenarioBank[] = [...banks].sort((a, b) => a.order - b.order)
+export const scenarioBanks: readonly ScenarioBank[] = byOrder(banks)
 
 /** The bank for a test id, compared exactly as it arrives from the route. */
-export function findScenarioBank(testId: string): ScenarioBank | undefined {
-  return scenarioBanks.find((bank) => bank.testId === testId)
-}
+export const findScenarioBank = (testId: string): ScenarioBank | undefined => findById(scenarioBanks, testId, 'testId')

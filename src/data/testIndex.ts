@@ -2,6 +2,7 @@
 // sources, clue ids. It loads with the app; the whole catalogue (catalogue.ts: instructions, hints,
 // facts, clue descriptions) takes these fields from here and loads with the screens that show it.
 // A unit test holds the clue ids here equal to the catalogue's clues.
+import { byOrder, findById } from './table'
 import type { TestIndexEntry } from './types'
 
 const STANDARDIZED_SOURCE = 'NHTSA SFST Participant Manual'
@@ -104,12 +105,7 @@ const raw: readonly TestIndexEntry[] = [
 ]
 
 /** The tests in display order, as the catalogue lists them. */
-export const testIndex: readonly TestIndexEntry[] = Object.freeze([...raw].sort((a, b) => a.order - b.order))
+export const testIndex: readonly TestIndexEntry[] = byOrder(raw)
 
 /** Exact, case-sensitive lookup, as `findTest`. */
-export function findTestEntry(id: string): TestIndexEntry | undefined {
-  for (const test of testIndex) {
-    if (test.id === id) return test
-  }
-  return undefined
-}
+export const findTestEntry = (id: string): TestIndexEntry | undefined => findById(testIndex, id)
