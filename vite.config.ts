@@ -16,6 +16,9 @@ const iconSizes = [48, 72, 96, 128, 192, 256, 512]
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode)
   const { base } = settings
+  // Not a member browsers read, nor one the plugin's manifest type has (hence the spread): it
+  // says which release a server holds, as the native projects do.
+  const release = { version: settings.version }
 
   return {
     base,
@@ -36,6 +39,7 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
         manifest: {
+          ...release,
           name: 'Varnomet',
           short_name: 'Varnomet',
           description: 'Field sobriety test grading checklist, field guide and study aid. Works fully offline.',

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { resolveConfig, type Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { parsePlist, parseXml, xcodeObjects, type PlistValue, type XmlElement } from './projectFiles'
 
@@ -8,7 +9,7 @@ import { parsePlist, parseXml, xcodeObjects, type PlistValue, type XmlElement } 
 
 const root = process.cwd()
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
-const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> }
+const pkg = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string> }
 
 const RES = 'android/app/src/main/res'
 const application = () => parseXml(read('android/app/src/main/AndroidManifest.xml')).children.find((e) => e.name === 'application')!
@@ -118,5 +119,46 @@ describe("the iOS app's privacy manifest", () => {
     const resources = objects.find((o) => o.isa === 'PBXResourcesBuildPhase' && target.list('buildPhases').includes(o.id))!
     const copied = resources.list('files').map((id) => objects.find((o) => o.id === id)?.field('fileRef'))
     expect(copied).toContain(file!.id)
+  })
+})
+
+/** package.json's version as one growing integer: major·10000 + minor·100 + patch. */
+const buildNumber = (version: string) => {
+  const [major, minor, patch] = version.split('.').map(Number) as [number, number, number]
+  return String(major * 10000 + minor * 100 + patch)
+}
+
+describe("package.json's version", () => {
+  it('is a plain major.minor.patch that fits the build number', () => {
+    expect(pkg.version).toMatch(/^\d+\.\d{1,2}\.\d{1,2}$/)
+  })
+
+  it('is the Android version, with its build number as versionCode', () => {
+    const gradle = read('android/app/build.gradle')
+    expect([...gradle.matchAll(/^\s*versionName "([^"]*)"$/gm)].map((m) => m[1])).toEqual([pkg.version])
+    expect([...gradle.matchAll(/^\s*versionCode (\S+)$/gm)].map((m) => m[1])).toEqual([buildNumber(pkg.version)])
+  })
+
+  it("is the iOS version of the app's every build configuration, with its build number", () => {
+    const objects = [...xcodeObjects(read('ios/App/App.xcodeproj/project.pbxproj')).values()]
+    const configurations = objects.filter((o) => o.isa === 'XCBuildConfiguration' && o.body.includes('PRODUCT_BUNDLE_IDENTIFIER = app.varnomet;'))
+    expect(configurations.map((o) => o.field('name')).sort()).toEqual(['Debug', 'Release'])
+    for (const configuration of configurations) {
+      expect(configuration.field('MARKETING_VERSION'), configuration.field('name')).toBe(pkg.version)
+      expect(configuration.field('CURRENT_PROJECT_VERSION'), configuration.field('name')).toBe(buildNumber(pkg.version))
+    }
+    // The app's Info.plist takes both from the build settings.
+    expect(parsePlist(read('ios/App/App/Info.plist'))).toMatchObject({
+      CFBundleShortVersionString: '$(MARKETING_VERSION)',
+      CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
+    })
+  })
+
+  it("is the web app manifest's", async () => {
+    const config = await resolveConfig({ root, logLevel: 'silent' }, 'build', 'production')
+    const pwa = config.plugins.find((p) => p.name === 'vite-plugin-pwa') as Plugin & { api: { generateBundle(bundle: Record<string, { source: string }>): void } }
+    const bundle: Record<string, { source: string }> = {}
+    pwa.api.generateBundle(bundle)
+    expect(JSON.parse(bundle['manifest.webmanifest']!.source)).toMatchObject({ name: 'Varnomet', version: pkg.version })
   })
 })

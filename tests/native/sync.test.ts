@@ -8,6 +8,7 @@ import { runCap } from '../../scripts/cap.mjs'
 
 const root = process.cwd()
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+  version: string
   dependencies: Record<string, string>
   devDependencies: Record<string, string>
 }
@@ -98,6 +99,17 @@ describe('npm run native:sync under Node 24', () => {
     const html = read(copy, `${webDir}/index.html`)
     expect(html).toBe(read(copy, 'dist/index.html'))
     expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"/)
+  })
+
+  it.each([
+    ['android', 'android/app/src/main/assets/public'],
+    ['ios', 'ios/App/App/public'],
+  ])("shows package.json's version in the %s project's settings", (_, webDir) => {
+    const settings = filesIn(join(copy, webDir, 'assets')).filter((file) => /^SettingsPage-[\w-]+\.js$/.test(file))
+    expect(settings).toHaveLength(1)
+    const code = read(copy, `${webDir}/assets/${settings[0]}`)
+    expect(code).toContain('Version ')
+    expect(code).toMatch(new RegExp(`[\`'"]${pkg.version.replaceAll('.', '\\.')}[\`'"]`))
   })
 
   it.each([
