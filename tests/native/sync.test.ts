@@ -101,6 +101,21 @@ describe('npm run native:sync under Node 24', () => {
     expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"/)
   })
 
+  // The web app's own files: its service worker and Workbox, its manifest, the pre-rendered home screen's script.
+  const WEB_ONLY = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /^registerSW\.js$/, /^manifest\.webmanifest$/, /^shell-boot\.js$/]
+
+  it.each([
+    ['android', 'android/app/src/main/assets/public'],
+    ['ios', 'ios/App/App/public'],
+  ])('gives the %s project none of the web-only files, no page that asks for them and no Workbox', (_, webDir) => {
+    const files = filesIn(join(copy, webDir))
+    expect(files.filter((file) => WEB_ONLY.some((name) => name.test(file)))).toEqual([])
+    const html = read(copy, `${webDir}/index.html`)
+    expect(html).not.toMatch(/rel="manifest"|\bsw\.js|registerSW|shell-boot/)
+    // Workbox's window code registers the worker: not bundled either.
+    expect(files.filter((file) => file.endsWith('.js') && /workbox/i.test(read(copy, `${webDir}/${file}`)))).toEqual([])
+  })
+
   it.each([
     ['android', 'android/app/src/main/assets/public'],
     ['ios', 'ios/App/App/public'],
