@@ -34,7 +34,7 @@ function leftIn(rules: XmlElement | undefined) {
 
 describe('the Android app', () => {
   it('allows no backup of its data', () => {
-    expect(application().attributes['android:allowBackup']).toBe('false')
+    expect(application().attributes['android:allowBackup'], 'android:allowBackup').toBe('false')
   })
 
   it('leaves all its data out of the cloud backup and the move to a new phone (Android 12 and later)', () => {
@@ -43,14 +43,14 @@ describe('the Android app', () => {
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const sections = rules!.children.filter((e) => e.name === kind)
       expect(sections, kind).toHaveLength(1)
-      expect(leftIn(sections[0]), kind).toEqual({ includes: [], domains: [] })
+      expect(leftIn(sections[0]), `what ${kind} takes`).toEqual({ includes: [], domains: [] })
     }
   })
 
   it('leaves all its data out of a backup on Android 11 and earlier too', () => {
     const rules = xmlResource(application().attributes['android:fullBackupContent'])
     expect(rules?.name, 'android:fullBackupContent names no rules file').toBe('full-backup-content')
-    expect(leftIn(rules!)).toEqual({ includes: [], domains: [] })
+    expect(leftIn(rules!), 'what a backup takes').toEqual({ includes: [], domains: [] })
   })
 })
 
@@ -113,12 +113,12 @@ describe("the iOS app's privacy manifest", () => {
     expect(file, 'the Xcode project has no reference to PrivacyInfo.xcprivacy').toBeDefined()
     // In the App folder's group, where its path leads to the file…
     const appGroup = ofType('PBXGroup').find((o) => o.field('path') === 'App')!
-    expect(appGroup.list('children')).toContain(file!.id)
+    expect(appGroup.list('children'), "the App group's files").toContain(file!.id)
     // …and copied by the App target's resources phase.
     const target = ofType('PBXNativeTarget').find((o) => o.field('name') === 'App')!
     const resources = objects.find((o) => o.isa === 'PBXResourcesBuildPhase' && target.list('buildPhases').includes(o.id))!
     const copied = resources.list('files').map((id) => objects.find((o) => o.id === id)?.field('fileRef'))
-    expect(copied).toContain(file!.id)
+    expect(copied, "the files the App target's Resources phase copies").toContain(file!.id)
   })
 })
 
@@ -135,8 +135,8 @@ describe("package.json's version", () => {
 
   it('is the Android version, with its build number as versionCode', () => {
     const gradle = read('android/app/build.gradle')
-    expect([...gradle.matchAll(/^\s*versionName "([^"]*)"$/gm)].map((m) => m[1])).toEqual([pkg.version])
-    expect([...gradle.matchAll(/^\s*versionCode (\S+)$/gm)].map((m) => m[1])).toEqual([buildNumber(pkg.version)])
+    expect([...gradle.matchAll(/^\s*versionName "([^"]*)"$/gm)].map((m) => m[1]), 'versionName').toEqual([pkg.version])
+    expect([...gradle.matchAll(/^\s*versionCode (\S+)$/gm)].map((m) => m[1]), 'versionCode').toEqual([buildNumber(pkg.version)])
   })
 
   it("is the iOS version of the app's every build configuration, with its build number", () => {

@@ -109,11 +109,11 @@ describe('npm run native:sync under Node 24', () => {
     ['ios', 'ios/App/App/public'],
   ])('gives the %s project none of the web-only files, no page that asks for them and no Workbox', (_, webDir) => {
     const files = filesIn(join(copy, webDir))
-    expect(files.filter((file) => WEB_ONLY.some((name) => name.test(file)))).toEqual([])
+    expect(files.filter((file) => WEB_ONLY.some((name) => name.test(file))), `web-only files in ${webDir}`).toEqual([])
     const html = read(copy, `${webDir}/index.html`)
-    expect(html).not.toMatch(/rel="manifest"|\bsw\.js|registerSW|shell-boot/)
+    expect(html, `${webDir}/index.html`).not.toMatch(/rel="manifest"|\bsw\.js|registerSW|shell-boot/)
     // Workbox's window code registers the worker: not bundled either.
-    expect(files.filter((file) => file.endsWith('.js') && /workbox/i.test(read(copy, `${webDir}/${file}`)))).toEqual([])
+    expect(files.filter((file) => file.endsWith('.js') && /workbox/i.test(read(copy, `${webDir}/${file}`))), 'scripts with Workbox').toEqual([])
   })
 
   it.each([
