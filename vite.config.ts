@@ -1,6 +1,8 @@
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
 import { homeShell } from './scripts/homeShell.ts'
@@ -13,9 +15,27 @@ import { toolbarColors } from './src/app/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
 
+// Public files only the web build uses: the native shells' home screen is not pre-rendered, so its
+// script stays out of their bundle (as the service worker, Workbox and the manifest do, below).
+const WEB_ONLY_PUBLIC_FILES = ['shell-boot.js']
+
+function withoutWebOnlyFiles(): Plugin {
+  return {
+    name: 'varnomet:without-web-only-files',
+    apply: 'build',
+    writeBundle({ dir }) {
+      for (const file of WEB_ONLY_PUBLIC_FILES) rmSync(join(dir!, file), { force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode)
   const { base } = settings
+  const native = mode === 'native'
+  // Not a member browsers read, nor one the plugin's manifest type has (hence the spread): it
+  // says which release a server holds, as the native projects do.
+  const release = { version: settings.version }
 
   return {
     base,
@@ -28,14 +48,18 @@ export default defineConfig(({ mode }) => {
       oneIonIcon(),
       compileHint(),
       // The home screen pre-rendered into index.html, for a first paint with no app code.
-      homeShell({ enabled: mode !== 'native' }),
+      homeShell({ enabled: !native }),
+      native && withoutWebOnlyFiles(),
       VitePWA({
+        // No worker, Workbox or manifest for the native shells; the app's register call is then a no-op.
+        disable: native,
         // A new version waits for the next launch, or for the officer to take it when no
         // evaluation is under way: a reload is never forced on the officer.
         registerType: 'prompt',
         injectRegister: false,
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
         manifest: {
+          ...release,
           name: 'Varnomet',
           short_name: 'Varnomet',
           description: 'Field sobriety test grading checklist, field guide and study aid. Works fully offline.',

@@ -52,14 +52,21 @@ const NEVER_CACHED = 'no-cache'
 const A_YEAR = 'max-age=31536000'
 
 describe('the shipped nginx config', () => {
-  it('sends the page policy as a header, with framing refused, on every answer', async () => {
-    for (const path of ['/', '/tabs/guide/ols', '/sw.js', '/manifest.webmanifest', `/assets/${asset(/^index-.*\.js$/)}`, '/assets/missing.js']) {
+  it('sends the same security headers on every answer: the page policy with framing refused, robots.txt, files and errors alike', async () => {
+    const expected = {
+      'content-security-policy': `${metaPolicy()}; frame-ancestors 'none'`,
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': 'camera=(), microphone=(), geolocation=()',
+      'x-robots-tag': 'noindex, nofollow',
+      'strict-transport-security': 'max-age=31536000',
+    }
+    const workbox = readdirSync(dist).find((name) => /^workbox-.*\.js$/.test(name))
+    const paths = ['/', '/tabs/guide/ols', '/robots.txt', '/sw.js', `/${workbox}`, '/manifest.webmanifest', `/assets/${asset(/^index-.*\.js$/)}`, '/images/hgn.jpg', '/assets/missing.js', '/icons/icon-1.png']
+    for (const path of paths) {
       const { headers } = await get(path)
-      expect(headers['content-security-policy'], path).toBe(`${metaPolicy()}; frame-ancestors 'none'`)
-      expect(headers['x-frame-options'], path).toBe('DENY')
-      expect(headers['x-content-type-options'], path).toBe('nosniff')
-      expect(headers['referrer-policy'], path).toBe('no-referrer')
-      expect(headers['strict-transport-security'], path).toBe('max-age=31536000')
+      expect(Object.fromEntries(Object.keys(expected).map((name) => [name, headers[name]])), path).toEqual(expected)
     }
   })
 

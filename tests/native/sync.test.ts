@@ -8,6 +8,7 @@ import { runCap } from '../../scripts/cap.mjs'
 
 const root = process.cwd()
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+  version: string
   dependencies: Record<string, string>
   devDependencies: Record<string, string>
 }
@@ -98,6 +99,32 @@ describe('npm run native:sync under Node 24', () => {
     const html = read(copy, `${webDir}/index.html`)
     expect(html).toBe(read(copy, 'dist/index.html'))
     expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"/)
+  })
+
+  // The web app's own files: its service worker and Workbox, its manifest, the pre-rendered home screen's script.
+  const WEB_ONLY = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /^registerSW\.js$/, /^manifest\.webmanifest$/, /^shell-boot\.js$/]
+
+  it.each([
+    ['android', 'android/app/src/main/assets/public'],
+    ['ios', 'ios/App/App/public'],
+  ])('gives the %s project none of the web-only files, no page that asks for them and no Workbox', (_, webDir) => {
+    const files = filesIn(join(copy, webDir))
+    expect(files.filter((file) => WEB_ONLY.some((name) => name.test(file))), `web-only files in ${webDir}`).toEqual([])
+    const html = read(copy, `${webDir}/index.html`)
+    expect(html, `${webDir}/index.html`).not.toMatch(/rel="manifest"|\bsw\.js|registerSW|shell-boot/)
+    // Workbox's window code registers the worker: not bundled either.
+    expect(files.filter((file) => file.endsWith('.js') && /workbox/i.test(read(copy, `${webDir}/${file}`))), 'scripts with Workbox').toEqual([])
+  })
+
+  it.each([
+    ['android', 'android/app/src/main/assets/public'],
+    ['ios', 'ios/App/App/public'],
+  ])("shows package.json's version in the %s project's settings", (_, webDir) => {
+    const settings = filesIn(join(copy, webDir, 'assets')).filter((file) => /^SettingsPage-[\w-]+\.js$/.test(file))
+    expect(settings).toHaveLength(1)
+    const code = read(copy, `${webDir}/assets/${settings[0]}`)
+    expect(code).toContain('Version ')
+    expect(code).toMatch(new RegExp(`[\`'"]${pkg.version.replaceAll('.', '\\.')}[\`'"]`))
   })
 
   it.each([
