@@ -215,7 +215,7 @@ export function report(bench) {
   for (const app of apps.slice(1)) {
     lines.push(`\n${app.name} against the hello world:`)
     for (const figure of figures.filter((f) => f.goal)) lines.push(`  ${figure.name}: ${goalLine(figure, app, bench)}`)
-    lines.push(`${app.name} against ${main.name}, run by run: the median difference (min to max), and in how many runs it was below`)
+    lines.push(`\n${app.name} against ${main.name}, run by run: the median difference (min to max), and in how many runs ${app.name} was faster (or smaller)`)
     lines.push(...leverLines(app, main, bench))
   }
   lines.push(...tapLines(apps, bench))
