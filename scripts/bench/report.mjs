@@ -24,17 +24,17 @@ export const ratioText = (ratio) => `${ratio.median.toFixed(2)}×${ratio.n > 1 ?
 
 // A difference in ms or bytes, with its sign; the minus is a real one, as in "−45 ms".
 const signed = (value, text) => (value < 0 ? `−${text(-value)}` : value > 0 ? `+${text(value)}` : text(0))
+const kbText = (v) => (v / 1024).toFixed(0)
 const units = {
-  ms: { text: (v) => v.toFixed(v < 100 ? 1 : 0), unit: 'ms', less: 'faster' },
-  bytes: { text: (v) => (v / 1024).toFixed(0), unit: 'KB', less: 'smaller' },
+  ms: { median: (v) => v.toFixed(v < 100 ? 1 : 0), range: (v) => v.toFixed(0), unit: 'ms', less: 'faster' },
+  bytes: { median: kbText, range: kbText, unit: 'KB', less: 'smaller' },
 }
 
 /** A paired difference: its median with the unit, its range, and in how many runs it was below. */
 export function differenceText(difference, unit = 'ms') {
-  const { text, unit: name, less } = units[unit]
-  const rangeText = units[unit] === units.ms ? (v) => v.toFixed(0) : text
-  const range = difference.n > 1 ? ` (${signed(difference.min, rangeText)} to ${signed(difference.max, rangeText)})` : ''
-  return `${signed(difference.median, text)} ${name}${range}, ${less} in ${difference.less} of ${difference.n}`
+  const { median, range, unit: name, less } = units[unit]
+  const spread = difference.n > 1 ? ` (${signed(difference.min, range)} to ${signed(difference.max, range)})` : ''
+  return `${signed(difference.median, median)} ${name}${spread}, ${less} in ${difference.less} of ${difference.n}`
 }
 
 /** Rows of cells as aligned lines, the header underlined; the last column is not padded. */
