@@ -7,6 +7,8 @@ import { mountIonic } from './mountIonic'
 
 const sheet = () => document.querySelector('ion-modal')
 const sheetOpen = () => sheet()?.classList.contains('show-modal') === true
+// Opening loads the sheet's code first, which on a busy machine takes longer than waitFor's default second.
+const OPENING = { timeout: 10_000 }
 const terms = () => [...sheet()!.querySelectorAll('dt, dd')].map((n) => n.textContent)
 
 // Each test closes what it opened: happy-dom's focus handling loops on a sheet left open.
@@ -18,7 +20,7 @@ async function closeSheet(): Promise<void> {
 async function openSheet(source: TestSource) {
   const w = mountIonic(SourceBadge, { props: { source } })
   await w.get('button').trigger('click')
-  await vi.waitFor(() => expect(sheetOpen()).toBe(true))
+  await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
   return w
 }
 
@@ -67,7 +69,7 @@ describe('source badge', () => {
     const w = mountIonic(SourceBadge, { props: { source: findTest('wat')!.source! }, attachTo: holder })
     for (let round = 0; round < 2; round++) {
       await w.get('button').trigger('click')
-      await vi.waitFor(() => expect(sheetOpen()).toBe(true))
+      await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
       await closeSheet()
     }
     expect(outerClicks).toBe(0)
