@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { button } from './controls'
-import { refuseClipboard } from './device'
-import { clueButton, stepButton } from './evaluationSupport'
-import { activeSession, screenMap } from './screenMap'
-import { listingSettled, overlayShown } from './settle'
-import { activeRecord } from './storage'
-import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { button } from './support/controls'
+import { refuseClipboard } from './support/device'
+import { clueButton, stepButton } from './support/evaluation'
+import { activeSession, screenMap } from './support/screenMap'
+import { listingSettled, overlayShown } from './support/settle'
+import { activeRecord } from './support/storage'
+import { closeAll, expectAccessible, newPage, open, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './controls'
-import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './device'
-import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
-import { activeRecord, storedSession, storedSessionText } from './storage'
-import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support'
+import { findTest } from '@/data/catalogue'
+import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './support/controls'
+import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './support/device'
+import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './support/evaluation'
+import { activeRecord, storedSession, storedSessionText } from './support/storage'
+import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support/browser'
 
 useBrowser()
 
@@ -781,6 +782,31 @@ describe('starting a new evaluation from the summary', () => {
     expect(await dialog(page).count()).toBe(0)
     expect(await visible(page).locator('.notes li').allTextContents()).toEqual(['old note'])
     expect((await storedSession(page)).startedAt).toBe(JSON.parse(record).startedAt)
+    await closeAll(page)
+  })
+})
+
+describe.each(['md', 'ios'] as const)('the summary in the %s look', (mode) => {
+  it('sits the three summary badges alike, also when one reads "Threshold Met"', async () => {
+    const page = await newPage({ state: { session: activeRecord('hgn') } })
+    await open(page, `/tabs/session/hgn?ionic:mode=${mode}`)
+    for (const clue of findTest('hgn')!.clues.slice(0, 4)) await markClue(page, clue.label, 'Observed')
+    await stepButton(page, 'SUMMARY').click()
+    await onScreen(page, '/tabs/session/summary', 'Evaluation Summary')
+    const placing = await visible(page)
+      .locator('.score-card')
+      .evaluateAll((cards) =>
+        cards.map((card) => {
+          const box = card.getBoundingClientRect()
+          const badge = card.querySelector('.threshold-badge')!.getBoundingClientRect()
+          const name = card.querySelector('.score-name')!.getBoundingClientRect()
+          return { left: Math.round(badge.left - box.left), belowName: Math.round(badge.top - name.bottom) }
+        }),
+      )
+    expect(placing).toHaveLength(3)
+    expect(placing[1]).toEqual(placing[0])
+    expect(placing[2]).toEqual(placing[0])
+    expect(await visible(page).locator('.threshold-badge').first().textContent()).toBe('4 / 6 clues — Threshold Met')
     await closeAll(page)
   })
 })

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { answerDialog, backButton, button, dialog, showTab } from './controls'
-import { clueButton, markClue as mark } from './evaluationSupport'
-import { listingSettled, overlayShown } from './settle'
-import { recordVibrations, vibrations } from './device'
-import { storedDisplayMode } from './storage'
-import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { answerDialog, backButton, button, dialog, showTab } from './support/controls'
+import { clueButton, markClue as mark } from './support/evaluation'
+import { listingSettled, overlayShown } from './support/settle'
+import { recordVibrations, vibrations } from './support/device'
+import { storedDisplayMode } from './support/storage'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { CATALOGUE } from './catalogue'
-import { backButton, button, chooseSegment, previousNextDisabled, showTab } from './controls'
-import { recordVibrations, recordWakeLock, vibrations, wakeHeld, wakeLog } from './device'
-import { animationsDone } from './settle'
-import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { CATALOGUE } from './support/catalogue'
+import { backButton, button, chooseSegment, previousNextDisabled, showTab } from './support/controls'
+import { recordVibrations, recordWakeLock, vibrations, wakeHeld, wakeLog } from './support/device'
+import { animationsDone } from './support/settle'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -8,9 +8,9 @@ import { join } from 'node:path'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { captureHome, checkHomeShell, entryOf, withServedBuild } from '../../scripts/homeShell'
-import { button } from './controls'
-import { activeRecord } from './storage'
-import { APP_URL, closeAll, newPage, onScreen, pathOf, screenShown, useBrowser, type PageOptions } from './support'
+import { button } from './support/controls'
+import { activeRecord } from './support/storage'
+import { APP_URL, closeAll, newPage, onScreen, pathOf, screenShown, useBrowser, type PageOptions } from './support/browser'
 
 useBrowser()
 

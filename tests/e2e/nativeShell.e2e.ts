@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { button } from './controls'
-import { clueButton } from './evaluationSupport'
+import { button } from './support/controls'
+import { clueButton } from './support/evaluation'
 import { SESSION_KEY } from '@/stores/storageKeys'
-import { activeSession, screenMap } from './screenMap'
-import { closeAll, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible, type PageOptions } from './support'
+import { activeSession, screenMap } from './support/screenMap'
+import { closeAll, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible, type PageOptions } from './support/browser'
 
 useBrowser()
 

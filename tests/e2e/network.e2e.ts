@@ -12,10 +12,10 @@ import { departmentLetter } from '@/data/letter'
 import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
 import { UPDATE_READY_MESSAGE } from '@/app/noticeTexts'
-import { button, showTab } from './controls'
-import { addNote, clueButton, markClue } from './evaluationSupport'
-import { activeSession, screenMap } from './screenMap'
-import { APP_URL, closeAll, expectAccessible, newPage, onScreen, open, pageErrorsOf, pathOf, screenShown, toolbarTitle, useBrowser, visible } from './support'
+import { button, showTab } from './support/controls'
+import { addNote, clueButton, markClue } from './support/evaluation'
+import { activeSession, screenMap } from './support/screenMap'
+import { APP_URL, closeAll, expectAccessible, newPage, onScreen, open, pageErrorsOf, pathOf, screenShown, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

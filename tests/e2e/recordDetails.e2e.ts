@@ -5,8 +5,8 @@
 // reads exactly as it did without it.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { answerDialog, button, chooseSegment, showTab } from './controls'
-import { CLIPBOARD, clipboardText } from './device'
+import { answerDialog, button, chooseSegment, showTab } from './support/controls'
+import { CLIPBOARD, clipboardText } from './support/device'
 import {
   answer,
   answerButton,
@@ -18,9 +18,9 @@ import {
   stepper,
   stepperCount,
   thresholdBadge,
-} from './evaluationSupport'
-import { activeRecord, storedMarksText } from './storage'
-import { closeAll, expectAccessible, newPage, onScreen, open, useBrowser, visible } from './support'
+} from './support/evaluation'
+import { activeRecord, storedMarksText } from './support/storage'
+import { closeAll, expectAccessible, newPage, onScreen, open, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

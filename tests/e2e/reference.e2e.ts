@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { findTest, tests } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
-import { backButton } from './controls'
-import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { backButton } from './support/controls'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { checkSyntax, DEPLOY, hasBrotli, shippedSite, startNginx, type Nginx } from './nginx'
-import { activeSession, screenMap } from './screenMap'
-import { newPage, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
+import { checkSyntax, DEPLOY, hasBrotli, shippedSite, startNginx, type Nginx } from './support/nginx'
+import { activeSession, screenMap } from './support/screenMap'
+import { newPage, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

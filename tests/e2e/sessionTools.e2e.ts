@@ -4,11 +4,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
-import { answerDialog, backButton, button, showTab } from './controls'
-import { cuesGiven, recordCues, recordWakeLock, wakeHeld } from './device'
-import { markClue, stepButton } from './evaluationSupport'
-import { activeRecord } from './storage'
-import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { answerDialog, backButton, button, showTab } from './support/controls'
+import { cuesGiven, recordCues, recordWakeLock, wakeHeld } from './support/device'
+import { markClue, stepButton } from './support/evaluation'
+import { activeRecord } from './support/storage'
+import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { appDefines, readBuildSettings } from '../../scripts/buildSettings'
 import { buildAndServe } from '../../scripts/serveBuild.mjs'
 import { buildLetterText } from '@/views/settings/letterText'
-import { CATALOGUE } from './catalogue'
-import { backButton, button, chooseSegment, chosenSegment as checked, showTab } from './controls'
-import { CLIPBOARD, clipboardText, recordShares, refuseClipboard, removeShareSheet, shares, switchDeviceScheme } from './device'
-import { storedDisplayMode, storedTheme } from './storage'
-import { APP_URL, closeAll, expectAccessible, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { CATALOGUE } from './support/catalogue'
+import { backButton, button, chooseSegment, chosenSegment as checked, showTab } from './support/controls'
+import { CLIPBOARD, clipboardText, recordShares, refuseClipboard, removeShareSheet, shares, switchDeviceScheme } from './support/device'
+import { storedDisplayMode, storedTheme } from './support/storage'
+import { APP_URL, closeAll, expectAccessible, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

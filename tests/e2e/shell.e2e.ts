@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { backButton, button } from './controls'
-import { switchDeviceScheme } from './device'
-import { activeSession, screenMap } from './screenMap'
-import { activeRecord, storedSessionText } from './storage'
-import { APP_URL, closeAll, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button } from './support/controls'
+import { switchDeviceScheme } from './support/device'
+import { activeSession, screenMap } from './support/screenMap'
+import { activeRecord, storedSessionText } from './support/storage'
+import { APP_URL, closeAll, isDark, newPage, open, pageErrorsOf, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

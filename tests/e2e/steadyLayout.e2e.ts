@@ -5,11 +5,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
-import { button } from './controls'
-import { clueButton, markClue, stampTexts, step, stepper } from './evaluationSupport'
-import { animationsDone } from './settle'
-import { activeRecord } from './storage'
-import { closeAll, newPage, open, useBrowser, visible } from './support'
+import { button } from './support/controls'
+import { clueButton, markClue, stampTexts, step, stepper } from './support/evaluation'
+import { animationsDone } from './support/settle'
+import { activeRecord } from './support/storage'
+import { closeAll, newPage, open, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

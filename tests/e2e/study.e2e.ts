@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { flashcardDecks } from '@/data/flashcards'
 import { quizBanks } from '@/data/quiz'
-import { backButton, button, isDisabled, previousNextDisabled, progress } from './controls'
-import { animationsDone } from './settle'
-import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button, isDisabled, previousNextDisabled, progress } from './support/controls'
+import { animationsDone } from './support/settle'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 
@@ -303,6 +303,27 @@ describe('leaving a deck or a quiz', () => {
     await visible(page).locator('ion-item', { hasText: 'HGN Quiz' }).click()
     await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
     expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(0)
+    await closeAll(page)
+  })
+})
+
+describe.each(['md', 'ios'] as const)('the study runners in the %s look', (mode) => {
+  it('centres the progress lines of flashcards, quizzes and training alike', async () => {
+    const page = await newPage()
+    const centres: number[] = []
+    for (const path of ['/tabs/study/flashcards/hgn', '/tabs/study/quiz/hgn', '/tabs/study/training/hgn']) {
+      await open(page, `${path}?ionic:mode=${mode}`)
+      const line = visible(page).locator('.progress')
+      centres.push(
+        await line.evaluate((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          const text = range.getBoundingClientRect()
+          return Math.round(text.left + text.width / 2)
+        }),
+      )
+    }
+    expect(centres).toEqual([195, 195, 195])
     await closeAll(page)
   })
 })

@@ -4,9 +4,9 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { shippedSubPath, startNginx, type Nginx } from './nginx'
-import { activeSession, screenMap } from './screenMap'
-import { newPage, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support'
+import { shippedSubPath, startNginx, type Nginx } from './support/nginx'
+import { activeSession, screenMap } from './support/screenMap'
+import { newPage, pageErrorsOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
-import { backButton, button, showTab } from './controls'
-import { closeAll, newPage, onScreen, open, useBrowser, visible } from './support'
+import { backButton, button, showTab } from './support/controls'
+import { closeAll, newPage, onScreen, open, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -2,10 +2,10 @@
 // ellipsised or pushed off the side, and the buttons used in the field whole and apart.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { button } from './controls'
-import { clueButton, stampTexts, step, stepButton } from './evaluationSupport'
-import { activeRecord } from './storage'
-import { closeAll, newPage, onScreen, open, useBrowser, visible } from './support'
+import { button } from './support/controls'
+import { clueButton, stampTexts, step, stepButton } from './support/evaluation'
+import { activeRecord } from './support/storage'
+import { closeAll, newPage, onScreen, open, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

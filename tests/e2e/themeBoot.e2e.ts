@@ -4,7 +4,7 @@
 // background at the middle of the screen in every frame, from the first, at 4x CPU slowdown.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeAll, isDark, newPage, open, toolbarTitle, useBrowser } from './support'
+import { closeAll, isDark, newPage, open, toolbarTitle, useBrowser } from './support/browser'
 
 useBrowser()
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeAll, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { closeAll, newPage, open, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findScenarioBank } from '@/data/scenarios'
 import { findTest } from '@/data/catalogue'
-import { backButton, button, isDisabled, progress } from './controls'
-import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { backButton, button, isDisabled, progress } from './support/controls'
+import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

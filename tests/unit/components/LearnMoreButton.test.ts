@@ -6,13 +6,13 @@ import { mountIonic } from './mountIonic'
 
 const sheet = () => document.querySelector('ion-modal')
 const sheetOpen = () => sheet()?.classList.contains('show-modal') === true
-// The first tap fetches the sheet's module, which takes seconds on a loaded machine.
-const sheetWait = { timeout: 4_000 }
+// Opening loads the sheet's code first, which on a busy machine takes longer than waitFor's default second.
+const OPENING = { timeout: 10_000 }
 
 // Each test closes what it opened: happy-dom's focus handling loops on a sheet left open.
 async function closeSheet(): Promise<void> {
   sheet()!.querySelector<HTMLElement>('ion-toolbar ion-button')!.click()
-  await vi.waitFor(() => expect(sheetOpen()).toBe(false), sheetWait)
+  await vi.waitFor(() => expect(sheetOpen()).toBe(false))
 }
 
 describe('Learn More button', () => {
@@ -32,7 +32,7 @@ describe('Learn More button', () => {
     const label = 'Lack of Smooth Pursuit — Right Eye'
     const w = mountIonic(LearnMoreButton, { props: { label, explanation } })
     await w.get('ion-button').trigger('click')
-    await vi.waitFor(() => expect(sheetOpen()).toBe(true), sheetWait)
+    await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
     expect(sheet()!.querySelector('.sheet-title')!.textContent).toBe(label)
     expect(sheet()!.querySelector('.explanation')!.textContent).toBe(shown)
     expect(sheet()!.querySelector('.disclaimer')!.textContent).toBe(EXPLANATION_DISCLAIMER)
@@ -40,7 +40,7 @@ describe('Learn More button', () => {
     // Close leaves the button ready to open the sheet again.
     await closeSheet()
     await w.get('ion-button').trigger('click')
-    await vi.waitFor(() => expect(sheetOpen()).toBe(true), sheetWait)
+    await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
     await closeSheet()
   })
 
@@ -52,7 +52,7 @@ describe('Learn More button', () => {
     const w = mountIonic(LearnMoreButton, { props: { label: 'Sways' }, attachTo: holder })
     await w.get('ion-button').trigger('click')
     expect(outerClicks).toBe(0)
-    await vi.waitFor(() => expect(sheetOpen()).toBe(true), sheetWait)
+    await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
     await closeSheet()
   })
 })

@@ -7,20 +7,20 @@ import { mountIonic } from './mountIonic'
 
 const sheet = () => document.querySelector('ion-modal')
 const sheetOpen = () => sheet()?.classList.contains('show-modal') === true
-// The first tap fetches the sheet's module, which takes seconds on a loaded machine.
-const sheetWait = { timeout: 4_000 }
+// Opening loads the sheet's code first, which on a busy machine takes longer than waitFor's default second.
+const OPENING = { timeout: 10_000 }
 const terms = () => [...sheet()!.querySelectorAll('dt, dd')].map((n) => n.textContent)
 
 // Each test closes what it opened: happy-dom's focus handling loops on a sheet left open.
 async function closeSheet(): Promise<void> {
   sheet()!.querySelector<HTMLElement>('ion-toolbar ion-button')!.click()
-  await vi.waitFor(() => expect(sheetOpen()).toBe(false), sheetWait)
+  await vi.waitFor(() => expect(sheetOpen()).toBe(false))
 }
 
 async function openSheet(source: TestSource) {
   const w = mountIonic(SourceBadge, { props: { source } })
   await w.get('button').trigger('click')
-  await vi.waitFor(() => expect(sheetOpen()).toBe(true), sheetWait)
+  await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
   return w
 }
 
@@ -69,7 +69,7 @@ describe('source badge', () => {
     const w = mountIonic(SourceBadge, { props: { source: findTest('wat')!.source! }, attachTo: holder })
     for (let round = 0; round < 2; round++) {
       await w.get('button').trigger('click')
-      await vi.waitFor(() => expect(sheetOpen()).toBe(true), sheetWait)
+      await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
       await closeSheet()
     }
     expect(outerClicks).toBe(0)

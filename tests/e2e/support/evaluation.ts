@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { button } from './controls'
-import { visible } from './support'
+import { visible } from './browser'
 
 export type ClueChoice = 'Observed' | 'Not observed'
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it, type ExpectStatic } from 'vitest'
-import { answerDialog, button, chooseSegment, showTab } from './controls'
-import { recordOverlays, overlaysShown } from './device'
-import { addNote, clueButton } from './evaluationSupport'
+import { answerDialog, button, chooseSegment, showTab } from './support/controls'
+import { recordOverlays, overlaysShown } from './support/device'
+import { addNote, clueButton } from './support/evaluation'
 import { SAVE_FAILED_MESSAGE } from '@/app/noticeTexts'
-import { activeRecord, storedDisplayMode, storedSession, storedSessionText, storedTheme } from './storage'
-import { closeAll, isDark, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
+import { activeRecord, storedDisplayMode, storedSession, storedSessionText, storedTheme } from './support/storage'
+import { closeAll, isDark, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { screenMap } from './screenMap'
-import { APP_URL, closeAll, newPage, screenShown, useBrowser } from './support'
+import { screenMap } from './support/screenMap'
+import { APP_URL, closeAll, newPage, screenShown, useBrowser } from './support/browser'
 
 useBrowser()
 

@@ -2,11 +2,11 @@
 // on every screen of the screen map, and in what opens over a screen or inside it.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { button, chooseSegment } from './controls'
-import { answer, clueButton, stampTexts, step } from './evaluationSupport'
-import { activeSession, screenMap } from './screenMap'
-import { animationsDone, overlayShown } from './settle'
-import { closeAll, newPage, open, toolbarTitle, useBrowser, visible } from './support'
+import { button, chooseSegment } from './support/controls'
+import { answer, clueButton, stampTexts, step } from './support/evaluation'
+import { activeSession, screenMap } from './support/screenMap'
+import { animationsDone, overlayShown } from './support/settle'
+import { closeAll, newPage, open, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
 

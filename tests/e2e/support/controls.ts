@@ -1,7 +1,7 @@
 // Finding and working the controls of the shown screen by what a person sees on them.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { pathOf, tabPageSettled, visible } from './support'
+import { pathOf, tabPageSettled, visible } from './browser'
 
 /** A page means its shown screen; a locator narrows the search to a part of one (a card). */
 export type Scope = Page | Locator

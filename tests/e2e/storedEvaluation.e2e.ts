@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/stores/storageKeys'
-import { answerDialog, button, chooseSegment, showTab } from './controls'
-import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './evaluationSupport'
-import { releaseReads, shellState, slowNativeStore } from './slowShell'
-import { activeRecord, marksRecord, storedMarksText, storedSession } from './storage'
-import { APP_URL, closeAll, isDark, newPage, onScreen, open, pathOf, screenShown, useBrowser, visible } from './support'
+import { answerDialog, button, chooseSegment, showTab } from './support/controls'
+import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './support/evaluation'
+import { releaseReads, shellState, slowNativeStore } from './support/slowShell'
+import { activeRecord, marksRecord, storedMarksText, storedSession } from './support/storage'
+import { APP_URL, closeAll, isDark, newPage, onScreen, open, pathOf, screenShown, useBrowser, visible } from './support/browser'
 
 useBrowser()
 
