@@ -136,7 +136,7 @@ describe('Walk and Turn', () => {
       '- Stops While Walking',
       '- Steps Off the Line',
       '- Incorrect Number of Steps',
-      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 / 8.',
+      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 (first nine), 8 (second nine).',
       '',
     ])
     await closeAll(page)
