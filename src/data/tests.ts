@@ -102,13 +102,13 @@ const raw: readonly TestDefinition[] = [
       },
       {
         id: 'hgn-max-left',
-        label: 'Distinct Nystagmus at Maximum Deviation — Left Eye',
+        label: 'Distinct and Sustained Nystagmus at Maximum Deviation — Left Eye',
         description: 'Distinct, sustained jerking of the left eye while it is held at maximum deviation for at least 4 seconds.',
         phase: 'Distinct and Sustained Nystagmus at Maximum Deviation',
       },
       {
         id: 'hgn-max-right',
-        label: 'Distinct Nystagmus at Maximum Deviation — Right Eye',
+        label: 'Distinct and Sustained Nystagmus at Maximum Deviation — Right Eye',
         description: 'Distinct, sustained jerking of the right eye while it is held at maximum deviation for at least 4 seconds.',
         phase: 'Distinct and Sustained Nystagmus at Maximum Deviation',
       },
@@ -127,7 +127,7 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '6 (3 per eye)' },
-      { label: 'Decision Threshold', value: '4 or more clues' },
+      { label: 'Decision Threshold', value: '4 or more' },
       { label: 'Validated Accuracy', value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
       { label: 'Stimulus Position', value: '12–15 inches from the nose, slightly above eye level' },
       { label: 'Smooth Pursuit Pass', value: 'About 2 seconds out, 2 back; twice per eye' },
@@ -212,13 +212,13 @@ const raw: readonly TestDefinition[] = [
         id: 'wat-balance-instructions',
         label: 'Cannot Keep Balance During Instructions',
         description: 'The feet break apart from the heel-to-toe stance while the instructions are given.',
-        phase: 'Instructions Stage',
+        phase: 'Instruction Stage',
       },
       {
         id: 'wat-starts-early',
         label: 'Starts Before Instructions Finished',
         description: 'Begins walking before the instructions are finished or before being told to begin.',
-        phase: 'Instructions Stage',
+        phase: 'Instruction Stage',
       },
       {
         id: 'wat-stops-walking',
@@ -259,7 +259,7 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '8' },
-      { label: 'Decision Threshold', value: '2 or more clues, or cannot complete' },
+      { label: 'Decision Threshold', value: '2 or more, or could not complete' },
       { label: 'Steps Each Way', value: '9 heel-to-toe' },
       { label: 'Arms Clue', value: 'Raised more than about 6 inches' },
       { label: 'Validated Accuracy', value: '68% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
@@ -336,7 +336,7 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '4' },
-      { label: 'Decision Threshold', value: '2 or more clues, or cannot complete' },
+      { label: 'Decision Threshold', value: '2 or more, or could not complete' },
       { label: 'Foot Height', value: 'About 6 inches, parallel to the ground' },
       { label: 'Test Duration', value: '30 seconds, timed by the officer' },
       { label: 'Validated Accuracy', value: '65% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },

@@ -104,7 +104,7 @@ describe('Walk and Turn and One-Leg Stand decision points include "cannot comple
   it.each(['wat', 'ols'])('%s: fact, flashcard and quiz agree', (id) => {
     const cannotComplete = /cannot complete|unable to complete/
     const test = tests.find((t) => t.id === id)!
-    expect(test.facts?.find((f) => f.label === 'Decision Threshold')?.value).toBe('2 or more clues, or cannot complete')
+    expect(test.facts?.find((f) => f.label === 'Decision Threshold')?.value).toBe('2 or more, or could not complete')
 
     const cards = flashcardDecks.find((d) => d.id === id)!.cards.filter((c) => /decision point/.test(c.front))
     expect(cards).toHaveLength(1)
