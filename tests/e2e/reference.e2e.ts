@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest, tests } from '@/data/tests'
 import type { TestDefinition } from '@/data/types'
-import { buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
+import { BATTERY_FIELD_ACCURACY, buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
 import { backButton } from './controls'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support'
 
@@ -152,6 +152,7 @@ describe('the reference sheet', () => {
       'Not part of the standardized order: used where department policy calls for them.',
     )
     expect(await view.locator('.supplemental-line').textContent()).toBe('ALPHA, COUNT, ROMBERG, MOD ROM')
+    expect(await view.locator('.order-note').textContent()).toBe(BATTERY_FIELD_ACCURACY)
 
     const cards = view.locator('.reference-card')
     expect(await cards.locator('.reference-title').allTextContents()).toEqual(tests.map((t) => `${t.name} (${t.shortName})`))

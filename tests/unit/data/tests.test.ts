@@ -192,7 +192,9 @@ describe('long content', () => {
 
     it('speaks to the subject in its scripts and asks first whether they understand', () => {
       const scripts = t.instructions.flatMap((s) => (s.script ? [s.script] : []))
-      for (const script of scripts) expect(script).toMatch(/\byour?\b/i)
+      // A bare start command ("Go ahead and start.") is addressed to the subject without a pronoun.
+      for (const script of scripts.filter((s) => sentenceCount(s) > 1)) expect(script).toMatch(/\byour?\b/i)
+      for (const script of scripts) expect(script).not.toMatch(/\bthe subject\b/)
       expect(scripts[0]).toMatch(/Do you understand\?$/)
     })
 

@@ -65,6 +65,10 @@ export function referenceEntries(row: ReferenceRow): ReferenceEntry[] {
   return entries
 }
 
+/** The battery's field figure, which belongs to no single test. */
+export const BATTERY_FIELD_ACCURACY =
+  'The three together: arrest decisions cited as 91% accurate in the San Diego field study (1998, at 0.08 BAC).'
+
 const isStandardized = (test: TestDefinition) => test.source?.standardized === true
 
 /**

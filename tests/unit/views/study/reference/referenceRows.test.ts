@@ -54,7 +54,7 @@ describe('buildReferenceRows', () => {
       { key: 'Decision Threshold', value: '4 or more' },
       {
         key: 'Validated Accuracy',
-        value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC)',
+        value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC); 88% (San Diego field study, 1998, at 0.08 BAC)',
       },
     ])
     const fixedKeys = ['Total Clues', 'Decision Threshold', 'Validated Accuracy']
