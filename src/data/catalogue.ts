@@ -53,7 +53,7 @@ const raw: readonly TestDefinition[] = [
         title: 'Medical Assessment',
         notes: [
           'Hold the stimulus about 12–15 inches from the nose and slightly above eye level, then check for equal pupil size and resting nystagmus.',
-          'Check that both eyes track the stimulus together (equal tracking); unequal pupils or tracking may point to a medical condition or injury.',
+          'Check that both eyes track the stimulus together (equal tracking). Unequal pupils, resting nystagmus or unequal tracking may point to a medical condition or injury (resting nystagmus also to a high dose of a drug such as PCP): note what you found and consider a medical cause.',
         ],
       },
       {
@@ -76,8 +76,8 @@ const raw: readonly TestDefinition[] = [
       {
         title: 'Onset Prior to 45 Degrees',
         notes: [
-          'Move the stimulus at a speed that takes about 4 seconds to reach 45 degrees, and stop as soon as you see jerking.',
-          'Hold there to confirm the jerking continues, and check that some white still shows at the outside corner of the eye.',
+          'Move the stimulus at a speed that takes about 4 seconds to reach 45 degrees; stop as soon as you see jerking, hold to confirm it continues, and check that some white still shows.',
+          'To judge 45 degrees: with the stimulus about 15 inches from the nose, 45 degrees is reached when it has moved about 15 inches to the side, roughly in line with the tip of the subject’s shoulder.',
           'Finish with the vertical nystagmus check: raise the stimulus until the eyes are as far up as they go and hold about 4 seconds. It is not one of the six clues.',
         ],
       },
@@ -85,7 +85,7 @@ const raw: readonly TestDefinition[] = [
     hints: [
       'Keep the tip of the stimulus slightly above eye level, so the eyes open wide and are easy to watch.',
       'Keep a steady pace of about 2 seconds each way during smooth pursuit; a rushed pass makes the eyes harder to judge.',
-      'Resting nystagmus may indicate a medical disorder or a high dose of a drug such as PCP; record it before you go on.',
+      'Besides alcohol, CNS depressants, inhalants and dissociative anesthetics such as PCP cause HGN; positional alcohol nystagmus and pathological (medical) nystagmus are other kinds to keep in mind.',
       'Four or more of the six clues meets the decision point; record vertical nystagmus separately, since it does not count toward the six.',
     ],
     clues: [
@@ -103,13 +103,13 @@ const raw: readonly TestDefinition[] = [
       },
       {
         id: 'hgn-max-left',
-        label: 'Distinct Nystagmus at Maximum Deviation — Left Eye',
+        label: 'Distinct and Sustained Nystagmus at Maximum Deviation — Left Eye',
         description: 'Distinct, sustained jerking of the left eye while it is held at maximum deviation for at least 4 seconds.',
         phase: 'Distinct and Sustained Nystagmus at Maximum Deviation',
       },
       {
         id: 'hgn-max-right',
-        label: 'Distinct Nystagmus at Maximum Deviation — Right Eye',
+        label: 'Distinct and Sustained Nystagmus at Maximum Deviation — Right Eye',
         description: 'Distinct, sustained jerking of the right eye while it is held at maximum deviation for at least 4 seconds.',
         phase: 'Distinct and Sustained Nystagmus at Maximum Deviation',
       },
@@ -128,12 +128,12 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '6 (3 per eye)' },
-      { label: 'Decision Threshold', value: '4 or more clues' },
-      { label: 'Validated Accuracy', value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
+      { label: 'Decision Threshold', value: '4 or more' },
+      { label: 'Validated Accuracy', value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC); 88% (San Diego field study, 1998, at 0.08 BAC)' },
       { label: 'Stimulus Position', value: '12–15 inches from the nose, slightly above eye level' },
       { label: 'Smooth Pursuit Pass', value: 'About 2 seconds out, 2 back; twice per eye' },
       { label: 'Maximum Deviation Hold', value: 'At least 4 seconds' },
-      { label: 'Onset Speed', value: 'About 4 seconds to reach 45 degrees' },
+      { label: 'Onset Speed', value: 'About 4 seconds to reach 45 degrees: about 15 inches to the side at 15 inches from the nose' },
     ],
     randomGenerators: [
       {
@@ -204,7 +204,7 @@ const raw: readonly TestDefinition[] = [
       },
     ],
     hints: [
-      'A stop is a pause of several seconds while walking; walking slowly is not a stop.',
+      'If the subject stops or steps off the line, have them continue from that point, not from the beginning. Stand still at a safe distance while the subject walks, so you do not distract them.',
       'Count a missed heel-to-toe only when a gap shows between heel and toe; sources describe it as more than half an inch, or as half an inch or more.',
       'If the subject steps off the line three or more times, is in danger of falling or cannot do the test, end it and record that the subject could not complete it.',
     ],
@@ -213,13 +213,13 @@ const raw: readonly TestDefinition[] = [
         id: 'wat-balance-instructions',
         label: 'Cannot Keep Balance During Instructions',
         description: 'The feet break apart from the heel-to-toe stance while the instructions are given.',
-        phase: 'Instructions Stage',
+        phase: 'Instruction Stage',
       },
       {
         id: 'wat-starts-early',
         label: 'Starts Before Instructions Finished',
         description: 'Begins walking before the instructions are finished or before being told to begin.',
-        phase: 'Instructions Stage',
+        phase: 'Instruction Stage',
       },
       {
         id: 'wat-stops-walking',
@@ -260,10 +260,10 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '8' },
-      { label: 'Decision Threshold', value: '2 or more clues, or cannot complete' },
+      { label: 'Decision Threshold', value: '2 or more, or could not complete' },
       { label: 'Steps Each Way', value: '9 heel-to-toe' },
       { label: 'Arms Clue', value: 'Raised more than about 6 inches' },
-      { label: 'Validated Accuracy', value: '68% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
+      { label: 'Validated Accuracy', value: '68% (original NHTSA laboratory research, 1981, at 0.10 BAC); 79% (San Diego field study, 1998, at 0.08 BAC)' },
     ],
   }),
   withIndex('ols', {
@@ -293,21 +293,23 @@ const raw: readonly TestDefinition[] = [
       {
         title: 'Balance and Counting',
         script:
-          "When I tell you to, raise one leg, either leg, with the foot about six inches off the ground, keeping the raised foot parallel to the ground. (Demonstrate.) Keep both legs straight and your arms at your sides. While holding that position, count out loud like this: 'One thousand one, one thousand two, one thousand three,' and so on until I tell you to stop. (Demonstrate.) Keep looking at your raised foot while you count. Do you understand?",
+          "When I tell you to, raise one leg, either leg, with the foot about six inches off the ground, keeping the raised foot parallel to the ground. (Demonstrate.) Keep both legs straight and your arms at your sides. While holding that position, count out loud like this: 'One thousand and one, one thousand and two, one thousand and three,' and so on until I tell you to stop. (Demonstrate.) Keep looking at your raised foot while you count. Do you understand?",
         notes: [
-          'Start timing when the subject raises the foot and begins to count, and say "Stop" after 30 seconds, whatever number the subject has reached.',
+          'Either form of the count is right: the manual’s instructions say “one thousand and one”, its description of the test “one thousand one”.',
         ],
       },
       {
-        title: 'If the Foot Comes Down',
-        script: 'Raise your foot again and keep counting from where you left off.',
-        notes: ['Putting the foot down three or more times in 30 seconds means the subject cannot complete the test.'],
+        title: 'Begin the Test',
+        script: 'Go ahead and start.',
+        notes: [
+          'Stand still and time 30 seconds from the start. If the foot comes down, say: “Raise your foot again and keep counting from where you left off.”',
+        ],
       },
     ],
     hints: [
-      'Time the test yourself; the subject’s count is not the clock, and a slow count does not extend the 30 seconds.',
+      'Time the test yourself and say "Stop" after 30 seconds, whatever number the subject has reached; a slow count does not extend the test.',
       'Record when each clue appears, for example "swayed side to side, raised arms about 8 inches at count 12".',
-      'Count arm use only when an arm moves 6 inches or more from the side, and hops only when the standing foot leaves the ground.',
+      'Putting the foot down three or more times in 30 seconds means the subject cannot complete the test; record it as the reason.',
     ],
     clues: [
       {
@@ -337,10 +339,10 @@ const raw: readonly TestDefinition[] = [
     ],
     facts: [
       { label: 'Total Clues', value: '4' },
-      { label: 'Decision Threshold', value: '2 or more clues, or cannot complete' },
+      { label: 'Decision Threshold', value: '2 or more, or could not complete' },
       { label: 'Foot Height', value: 'About 6 inches, parallel to the ground' },
       { label: 'Test Duration', value: '30 seconds, timed by the officer' },
-      { label: 'Validated Accuracy', value: '65% (original NHTSA laboratory research, 1981, at 0.10 BAC)' },
+      { label: 'Validated Accuracy', value: '65% (original NHTSA laboratory research, 1981, at 0.10 BAC); 83% (San Diego field study, 1998, at 0.08 BAC)' },
     ],
     randomGenerator: {
       type: 'timer',

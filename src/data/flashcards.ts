@@ -1,6 +1,7 @@
 // Flashcard decks, one per test, in the catalogue's terms and numbers.
-// Accuracy figures are the laboratory ones the catalogue shows; the screening decks
-// never give a decision point, because NHTSA defines no scoring for those tests.
+// Accuracy figures are the laboratory ones the catalogue shows, each beside its field figure and
+// attributed to its study; the screening decks never give a decision point, because NHTSA
+// defines no scoring for those tests.
 
 import type { FlashcardDeck } from './studyTypes'
 import { byOrder, findById } from './table'
@@ -17,13 +18,13 @@ const hgn: FlashcardDeck = {
     },
     {
       id: 'hgn-2',
-      front: 'How many clues does HGN have in all?',
-      back: 'Six clues in all: three clues in each eye, always checked left eye first.',
+      front: 'How many clues does HGN have, and which are they?',
+      back: 'Six clues, three in each eye: lack of smooth pursuit, distinct and sustained nystagmus at maximum deviation, and onset of nystagmus prior to 45 degrees.',
     },
     {
       id: 'hgn-3',
-      front: 'Which clues does the officer look for in each eye during HGN?',
-      back: 'Lack of smooth pursuit, distinct and sustained nystagmus at maximum deviation, and onset of nystagmus prior to 45 degrees.',
+      front: 'How can the officer judge 45 degrees during the onset check?',
+      back: 'With the stimulus about 15 inches from the nose, 45 degrees is about 15 inches to the side, roughly in line with the tip of the subject’s shoulder.',
     },
     {
       id: 'hgn-4',
@@ -53,12 +54,12 @@ const hgn: FlashcardDeck = {
     {
       id: 'hgn-9',
       front: 'How far is the eye moved for maximum deviation, and how long is it held there?',
-      back: 'Until no white shows at the outside corner of the eye, then held for at least 4 seconds. The check is made twice.',
+      back: 'Until no white shows at the outside corner, then held at least 4 seconds, twice per eye. A hold of about 30 seconds can bring on fatigue nystagmus.',
     },
     {
       id: 'hgn-10',
-      front: 'What can happen if the eye is held at maximum deviation for about 30 seconds?',
-      back: 'Fatigue nystagmus can set in, so the hold should not run that long.',
+      front: 'Besides alcohol, what causes HGN, and what other kinds of nystagmus are there?',
+      back: 'CNS depressants, inhalants and dissociative anesthetics such as PCP cause HGN. Positional alcohol nystagmus and pathological (medical) nystagmus exist too.',
     },
     {
       id: 'hgn-11',
@@ -73,7 +74,7 @@ const hgn: FlashcardDeck = {
     {
       id: 'hgn-13',
       front: 'Is vertical nystagmus one of the six clues of HGN?',
-      back: 'No. It is a separate check at maximum upward gaze, held about 4 seconds, and is associated with high doses or certain drugs.',
+      back: 'No. It is a separate check at maximum upward gaze, held about 4 seconds, associated with high doses of alcohol for that person and certain other drugs.',
     },
     {
       id: 'hgn-14',
@@ -82,8 +83,8 @@ const hgn: FlashcardDeck = {
     },
     {
       id: 'hgn-15',
-      front: 'What validated accuracy is given for HGN, and where does the figure come from?',
-      back: '77%, from NHTSA’s original laboratory research (1981) at 0.10 BAC.',
+      front: 'What accuracy figures are given for HGN, and where do they come from?',
+      back: '77%, from NHTSA’s original laboratory research (1981) at 0.10 BAC. The 1998 San Diego field study at 0.08 BAC is cited as 88%.',
     },
     {
       id: 'hgn-16',
@@ -115,8 +116,8 @@ const wat: FlashcardDeck = {
     },
     {
       id: 'wat-2',
-      front: 'What are the two stages of the Walk and Turn test?',
-      back: 'The instruction stage and the walking stage.',
+      front: 'What does the officer do if the subject stops or steps off the line while walking?',
+      back: 'Tells the subject to continue from that point, not from the beginning, while standing still at a safe distance so as not to distract.',
     },
     {
       id: 'wat-3',
@@ -205,8 +206,8 @@ const wat: FlashcardDeck = {
     },
     {
       id: 'wat-20',
-      front: 'What validated accuracy is given for Walk and Turn?',
-      back: '68%, from NHTSA’s original laboratory research (1981) at 0.10 BAC.',
+      front: 'What accuracy figures are given for Walk and Turn?',
+      back: '68%, from NHTSA’s original laboratory research (1981) at 0.10 BAC. The 1998 San Diego field study at 0.08 BAC is cited as 79%.',
     },
     {
       id: 'wat-21',
@@ -249,7 +250,7 @@ const ols: FlashcardDeck = {
     {
       id: 'ols-4',
       front: 'How does the subject count during the One-Leg Stand?',
-      back: 'Aloud, “one thousand one, one thousand two, one thousand three…” until told to stop, while looking at the raised foot.',
+      back: 'Aloud, “one thousand and one, one thousand and two…” (the manual also writes “one thousand one…”), until told to stop, while looking at the raised foot.',
     },
     {
       id: 'ols-5',
@@ -293,8 +294,8 @@ const ols: FlashcardDeck = {
     },
     {
       id: 'ols-13',
-      front: 'What validated accuracy is given for the One-Leg Stand?',
-      back: '65%, from NHTSA’s original laboratory research (1981) at 0.10 BAC.',
+      front: 'What accuracy figures are given for the One-Leg Stand?',
+      back: '65%, from NHTSA’s original laboratory research (1981) at 0.10 BAC. The 1998 San Diego field study at 0.08 BAC is cited as 83%.',
     },
     {
       id: 'ols-14',

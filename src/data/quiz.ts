@@ -482,13 +482,13 @@ const wat: QuizBank = {
       question: 'Why must the Walk and Turn be given exactly as standardized?',
       choices: [
         'So that it takes less than 30 seconds',
-        'Because changing an element of the test compromises its validity',
+        'Because its clues and criteria were validated for standardized administration, and changing an element may affect the weight of the evidence',
         'Because the subject may choose the number of steps',
         'Because only the turn is scored',
       ],
       correctIndex: 1,
       explanation:
-        'Validity depends on standardized administration, clues and criteria; less-than-ideal conditions may also affect the weight of the evidence.',
+        'The current manual says slight variations from the ideal, such as an imperfect roadside surface, may affect the weight given to the results without necessarily making them invalid.',
     },
     {
       id: 'wat-q25',
@@ -558,12 +558,12 @@ const ols: QuizBank = {
       choices: [
         'Silently, without moving the lips',
         'Backward from 30 to 1',
-        'Aloud: “one thousand one, one thousand two, one thousand three…”',
+        'Aloud: “one thousand and one, one thousand and two, one thousand and three…”',
         'Aloud, by tens',
       ],
       correctIndex: 2,
       explanation:
-        'The subject keeps up the “one thousand…” count aloud until told to stop, so attention is divided between balancing and counting.',
+        'The manual’s instructions count “one thousand and one…”, its description of the test “one thousand one…”; either is right, kept up aloud until told to stop.',
     },
     {
       id: 'ols-q6',
@@ -617,7 +617,7 @@ const ols: QuizBank = {
       id: 'ols-q11',
       question: 'What happens if the subject puts the raised foot down once during the test?',
       choices: [
-        'The test starts over from “one thousand one”',
+        'The subject starts the count over from the beginning',
         'The subject is told to raise it again and continue counting from where they left off',
         'The test ends at once',
         'The officer demonstrates the test again',

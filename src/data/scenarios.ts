@@ -1,5 +1,6 @@
 // Clue-spotting scenarios. Each narrative shows exactly its correct clues and mixes in
-// look-alikes that are not clues, so the officer has to tell the two apart.
+// look-alikes that are not clues, so the officer has to tell the two apart. A scenario whose
+// lesson goes beyond its clues (one eye differing from the other) says so in its feedback.
 import type { ScenarioBank } from './studyTypes'
 import { byOrder, findById } from './table'
 
@@ -15,6 +16,8 @@ const banks: readonly ScenarioBank[] = [
         narrative:
           'As the officer moves the stimulus, the subject’s left eye jerks and bounces instead of gliding while the right eye follows smoothly. Held at the far side, both eyes stay steady, and neither starts jerking before 45 degrees.',
         correctClueIds: ['hgn-lop-left'],
+        feedback:
+          'The left eye’s lack of smooth pursuit counts on its own, whatever the right eye showed. A clear difference between the eyes like this is a reason to consider a medical cause or an injury.',
       },
       {
         id: 'hgn-scenario-2',
@@ -22,6 +25,8 @@ const banks: readonly ScenarioBank[] = [
         narrative:
           'Both of the subject’s eyes follow the stimulus smoothly on every pass. Held fully to the side for four seconds, the left eye shows strong, continuous jerking while the right stays steady, and neither eye jerks before 45 degrees.',
         correctClueIds: ['hgn-max-left'],
+        feedback:
+          'The left eye’s sustained jerking at maximum deviation counts on its own; the steady right eye confirms nothing either way. A clear difference between the eyes is a reason to consider a medical cause or an injury.',
       },
       {
         id: 'hgn-scenario-3',
@@ -29,6 +34,8 @@ const banks: readonly ScenarioBank[] = [
         narrative:
           'Both of the subject’s eyes track smoothly. Held at the far side, the left eye stays steady while the right jerks distinctly without letup, and moved slowly outward, that eye starts jerking well before 45 degrees with white still showing.',
         correctClueIds: ['hgn-45-right', 'hgn-max-right'],
+        feedback:
+          'Both right-eye clues count, though the left eye showed neither: each eye is scored on its own. A clear difference between the eyes like this is a reason to consider a medical cause or an injury.',
       },
       {
         id: 'hgn-scenario-4',
@@ -90,7 +97,7 @@ const banks: readonly ScenarioBank[] = [
         id: 'wat-scenario-6',
         number: 6,
         narrative:
-          'On the way out the subject’s left foot lands completely off the line and both arms rise about eight inches from the sides; at the turn the subject lifts the front foot off the line and pivots. The count is nine each way, every step heel-to-toe.',
+          'Midway out, the subject wobbles and plants the left foot fully beside the line before stepping back on, both arms rising about eight inches; at the turn the subject lifts the front foot and pivots. Every counted step is heel-to-toe, nine each way.',
         correctClueIds: ['wat-steps-off-line', 'wat-arms-for-balance', 'wat-improper-turn'],
       },
     ],

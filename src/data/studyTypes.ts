@@ -27,6 +27,8 @@ export interface Scenario {
   narrative: string
   /** Clue ids of the bank's test that the narrative shows; compared as a set, may be empty. */
   correctClueIds: readonly string[]
+  /** What the scenario teaches beyond its clues, shown once the answer is checked. */
+  feedback?: string
 }
 
 export interface ScenarioBank {

@@ -31,7 +31,7 @@ export const medicalChecks: readonly MedicalCheck[] = [
     yesText: 'resting nystagmus',
     noText: 'no resting nystagmus',
     concernWhen: true,
-    caution: 'Resting nystagmus may indicate a medical disorder or a high dose of a drug such as PCP.',
+    caution: 'Resting nystagmus may point to a medical condition or injury, or to a high dose of a drug such as PCP.',
   },
   {
     id: 'tracking',
@@ -43,8 +43,8 @@ export const medicalChecks: readonly MedicalCheck[] = [
   },
 ]
 
-/** Closes the caution whatever was found. */
-export const MEDICAL_CAUTION_END = 'HGN may not be valid.'
+/** Closes the caution whatever was found: what the curriculum asks, and no more. */
+export const MEDICAL_CAUTION_END = 'Note what you found and consider a medical cause.'
 
 export const VERTICAL_NYSTAGMUS_TITLE = 'Vertical Gaze Nystagmus'
 export const VERTICAL_NYSTAGMUS_NOTE = 'Not one of the six clues.'

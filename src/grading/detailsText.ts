@@ -33,7 +33,9 @@ function watSentences(test: TestDefinition, details: TestDetails): string[] {
     const counts = talliedClues.includes(clue.id) ? details.tallies?.[clue.id] : undefined
     if (counts) out.push(`${sentenceCase(clue.label)}: ${WALK_PARTS.map((part, i) => `${part} ${counts[i]}`).join(', ')}.`)
   }
-  if (details.steps) out.push(`Steps taken: ${details.steps[0]} / ${details.steps[1]}.`)
+  // Each count named by its nine: "11 / 7" would read as a score.
+  const steps = details.steps
+  if (steps) out.push(`Steps taken: ${WALK_PARTS.map((part, i) => `${steps[i]} (${part})`).join(', ')}.`)
   return out
 }
 

@@ -12,8 +12,8 @@ useBrowser()
 const HGN_CLUES = [
   'Lack of Smooth Pursuit — Left Eye',
   'Lack of Smooth Pursuit — Right Eye',
-  'Distinct Nystagmus at Maximum Deviation — Left Eye',
-  'Distinct Nystagmus at Maximum Deviation — Right Eye',
+  'Distinct and Sustained Nystagmus at Maximum Deviation — Left Eye',
+  'Distinct and Sustained Nystagmus at Maximum Deviation — Right Eye',
   'Onset Prior to 45 Degrees — Left Eye',
   'Onset Prior to 45 Degrees — Right Eye',
 ]
@@ -245,9 +245,13 @@ describe('free grading', () => {
     const page = await newPage()
     await open(page, '/tabs/grade')
     expect(await listRow(page, 'Alphabet Recitation').locator('.row-line').textContent()).toBe('4 observations • no NHTSA threshold')
-    expect(await listRow(page, 'Walk and Turn').locator('.row-line').textContent().then((t) => t?.trim())).toBe('8 clues • threshold 2')
+    expect(await listRow(page, 'Walk and Turn').locator('.row-line').textContent().then((t) => t?.trim())).toBe(
+      '8 clues • threshold 2 or more, or could not complete',
+    )
     await openFromList(page, 'Alphabet Recitation', 'ALPHA')
     expect(await visible(page).locator('.total-threshold').textContent()).toBe('No NHTSA decision threshold: supporting observations only')
+    // Its heading names what it records: observations, not a clue checklist.
+    expect(await visible(page).locator('.test-subtitle').textContent()).toBe('ALPHA · Supplemental Observations')
     await mark(page, 'Sings the Alphabet', 'Observed')
     await expect.poll(() => total(page)).toBe('1 / 4 observed')
     expect(await visible(page).locator('.total-figures.met').count()).toBe(0)

@@ -26,7 +26,7 @@ useBrowser()
 
 const SUMMARY = '/tabs/session/summary'
 const OLS_TIMER = '30-Second Test Timer'
-const PUPILS_CAUTION = 'Unequal pupils may point to a medical condition or injury. HGN may not be valid.'
+const PUPILS_CAUTION = 'Unequal pupils may point to a medical condition or injury. Note what you found and consider a medical cause.'
 
 const caution = (page: Page) => visible(page).locator('.caution')
 const timerLine = (page: Page) => visible(page).getByRole('group', { name: OLS_TIMER, exact: true })
@@ -93,7 +93,7 @@ describe('HGN', () => {
     await open(page, '/tabs/session/hgn')
     await answer(page, 'Resting nystagmus', 'Yes')
     await expect.poll(() => caution(page).textContent()).toBe(
-      'Resting nystagmus may indicate a medical disorder or a high dose of a drug such as PCP. HGN may not be valid.',
+      'Resting nystagmus may point to a medical condition or injury, or to a high dose of a drug such as PCP. Note what you found and consider a medical cause.',
     )
     await button(page, 'Reset test').click()
     await answerDialog(page, 'Reset / Clear Test?', 'Reset')
@@ -136,7 +136,7 @@ describe('Walk and Turn', () => {
       '- Stops While Walking',
       '- Steps Off the Line',
       '- Incorrect Number of Steps',
-      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 / 8.',
+      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 (first nine), 8 (second nine).',
       '',
     ])
     await closeAll(page)

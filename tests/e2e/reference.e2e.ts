@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest, tests } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
-import { buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
+import { BATTERY_FIELD_ACCURACY, buildReferenceRows, referenceEntries } from '@/views/study/reference/referenceRows'
 import { backButton } from './support/controls'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
@@ -43,7 +43,7 @@ describe('the quick reference list', () => {
     expect(
       await list
         .getByText(
-          'Tap a test for a single at-a-glance screen: administration steps, clues, max clues, key reminders, and common mistakes — no scrolling through the full guide.',
+          'Tap a test for a single at-a-glance screen: administration steps, max clues, the clues to watch for, and key reminders — no scrolling through the full guide.',
         )
         .isVisible(),
     ).toBe(true)
@@ -75,7 +75,7 @@ describe('a quick reference', () => {
       'Administration Steps',
       'Clues (6)',
       'Key Reminders',
-      'Common Mistakes',
+      'Clues to watch for',
     ])
     // Numbered, in stored order; only the first and the third carry a script, in straight quotes.
     const steps = view.locator('ol.steps > li')
@@ -107,6 +107,7 @@ describe('a quick reference', () => {
     expect(await view.locator('.clue-label').count()).toBe(4)
     expect(await view.locator('.clue-phase').count()).toBe(0)
     expect(await texts(page, 'h2.section-heading')).toContain('Observations (4)')
+    expect(await texts(page, 'h2.section-heading')).toContain('Observations to watch for')
     expect(
       await view.getByRole('button', { name: 'Source information: Non-Standardized / Supplemental. Tap for more details.' }).isVisible(),
     ).toBe(true)
@@ -117,6 +118,8 @@ describe('a quick reference', () => {
     const page = await newPage()
     const wat = testOf('wat')
     await openDetail(page, 'wat')
+    // Could not complete meets the decision point too, so the banner says so.
+    await expect.poll(() => visible(page).locator('.banner-threshold').textContent()).toBe('Decision threshold: 2 or more, or could not complete')
     const third = visible(page).locator('ol.steps > li').nth(2)
     expect(await third.textContent()).toBe(wat.instructions[2]!.title)
     expect(await visible(page).locator('.step-script').count()).toBe(3)
@@ -149,6 +152,7 @@ describe('the reference sheet', () => {
       'Not part of the standardized order: used where department policy calls for them.',
     )
     expect(await view.locator('.supplemental-line').textContent()).toBe('ALPHA, COUNT, ROMBERG, MOD ROM')
+    expect(await view.locator('.order-note').textContent()).toBe(BATTERY_FIELD_ACCURACY)
 
     const cards = view.locator('.reference-card')
     expect(await cards.locator('.reference-title').allTextContents()).toEqual(tests.map((t) => `${t.name} (${t.shortName})`))
@@ -160,10 +164,13 @@ describe('the reference sheet', () => {
         })),
       ),
     )
-    expect(shown.map((entries) => entries.length)).toEqual([10, 8, 8, 5, 5, 5, 5])
+    // Each figure once per card.
+    expect(shown.map((entries) => entries.length)).toEqual([7, 5, 5, 4, 4, 4, 4])
+    for (const entries of shown) expect(new Set(entries.map((e) => e.key)).size).toBe(entries.length)
     expect(shown).toEqual(buildReferenceRows().map((row) => referenceEntries(row).map(({ key, value }) => ({ key, value }))))
-    expect(shown[0]!.filter((e) => e.key === 'Total Clues').map((e) => e.value)).toEqual(['6', '6 (3 per eye)'])
-    expect(shown[1]![1]).toEqual({ key: 'Decision Threshold', value: '2 or more' })
+    expect(shown[0]!.filter((e) => e.key === 'Total Clues').map((e) => e.value)).toEqual(['6 (3 per eye)'])
+    expect(shown[1]![1]).toEqual({ key: 'Decision Threshold', value: '2 or more, or could not complete' })
+    expect(shown[2]![1]).toEqual({ key: 'Decision Threshold', value: '2 or more, or could not complete' })
     // The four supplemental cards state no threshold: the sentence stands where it would, read
     // under its key by a screen reader, across the card on screen.
     for (const entries of shown.slice(3)) {

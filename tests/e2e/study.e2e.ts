@@ -56,7 +56,7 @@ describe('study home', () => {
     ['Flashcards', 'Key concepts, clue names, and timing constants', '/tabs/study/flashcards'],
     ['Practice Quiz', 'Multiple choice knowledge checks', '/tabs/study/quiz'],
     ['Reference Sheet', 'Quick-lookup clue counts, validation %, and order', '/tabs/study/reference'],
-    ['Quick Reference', 'One screen: steps, clues, reminders, and common mistakes', '/tabs/study/quick-reference'],
+    ['Quick Reference', 'One screen: steps, clues to watch for, and reminders', '/tabs/study/quick-reference'],
     ['Training Mode', 'Practice scenarios — identify the clues, then check your score', '/tabs/study/training'],
   ] as const
 

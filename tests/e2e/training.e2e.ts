@@ -257,6 +257,28 @@ describe('a training run', () => {
     await closeAll(page)
   })
 
+  it('tells, once a one-eye HGN scenario is checked, that a difference between the eyes calls for a medical cause', async () => {
+    const page = await newPage()
+    const { bank, label } = bankOf('hgn')
+    await openBank(page, 'hgn')
+    const feedback = visible(page).locator('.feedback')
+    for (const scenario of bank.scenarios.slice(0, 4)) {
+      await expect.poll(() => visible(page).getByText(`Scenario #${scenario.number}`, { exact: true }).isVisible()).toBe(true)
+      expect(await feedback.count()).toBe(0)
+      await pick(page, scenario.correctClueIds.map(label))
+      await button(page, 'Check Answer').click()
+      await expect.poll(() => visible(page).locator('.result-line').count()).toBe(1)
+      // Scenarios 1 to 3 show one eye only; the fourth shows both and needs no such word.
+      if (scenario.number <= 3) {
+        await expect.poll(() => feedback.textContent()).toMatch(/reason to consider a medical cause or an injury\.$/)
+      } else {
+        expect(await feedback.count()).toBe(0)
+      }
+      await button(page, 'Next').click()
+    }
+    await closeAll(page)
+  })
+
   it.each(['alphabet', 'HGN', '%20hgn', 'nope'])('says "Scenario bank not found." for %s', async (id) => {
     const page = await newPage()
     await open(page, `/tabs/study/training/${id}`)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { thresholdText } from '@/grading/thresholdText'
 import { findTest, tests } from '@/data/catalogue'
 import type { GeneratorConfig, TestDefinition } from '@/data/types'
 
@@ -120,7 +121,7 @@ describe('findTest', () => {
 describe('phases', () => {
   it.each([
     ['hgn', ['Lack of Smooth Pursuit', 'Distinct and Sustained Nystagmus at Maximum Deviation', 'Onset Prior to 45 Degrees']],
-    ['wat', ['Instructions Stage', 'Walking Stage']],
+    ['wat', ['Instruction Stage', 'Walking Stage']],
     ['ols', ['Balance']],
   ] as const)('%s groups its clues contiguously under its phases, in order', (id, phases) => {
     const sequence = test(id).clues.map((c) => c.phase)
@@ -191,7 +192,9 @@ describe('long content', () => {
 
     it('speaks to the subject in its scripts and asks first whether they understand', () => {
       const scripts = t.instructions.flatMap((s) => (s.script ? [s.script] : []))
-      for (const script of scripts) expect(script).toMatch(/\byour?\b/i)
+      // A bare start command ("Go ahead and start.") is addressed to the subject without a pronoun.
+      for (const script of scripts.filter((s) => sentenceCount(s) > 1)) expect(script).toMatch(/\byour?\b/i)
+      for (const script of scripts) expect(script).not.toMatch(/\bthe subject\b/)
       expect(scripts[0]).toMatch(/Do you understand\?$/)
     })
 
@@ -220,7 +223,8 @@ describe('long content', () => {
       const fact = (label: string) => t.facts?.find((f) => f.label === label)?.value
       if (t.source?.standardized) {
         expect(fact('Total Clues')).toMatch(new RegExp(`^${t.totalClues}\\b`))
-        expect(fact('Decision Threshold')).toMatch(new RegExp(`^${t.decisionThreshold} or more`))
+        // Worded as every screen words the threshold, "or could not complete" included.
+        expect(fact('Decision Threshold')).toBe(thresholdText(t))
       } else {
         expect(fact('Observations')).toBe(String(t.totalClues))
       }

@@ -30,13 +30,10 @@ describe('clueExplanations', () => {
     for (const sentence of parts) expect(sentence).toMatch(/^[A-Z].*[.!?]$/)
   })
 
-  it.each(['hgn-lop-right', 'hgn-max-right', 'hgn-45-right'])(
-    '%s explains the value of confirming the finding in the second eye',
-    (id) => {
-      expect(findClueExplanation(id)).toMatch(/confirm/i)
-      expect(findClueExplanation(id)).toMatch(/both eyes|second eye/)
-    },
-  )
+  // Each eye is scored on its own; what the right eye may not claim is checked with the other claims.
+  it.each(['hgn-lop-right', 'hgn-max-right', 'hgn-45-right'])('%s counts the right eye whatever the left eye showed', (id) => {
+    expect(findClueExplanation(id)).toMatch(/counts whatever the left eye showed/)
+  })
 
   it('keeps explanations apart, even where labels repeat across tests', () => {
     const texts = Object.values(clueExplanations)

@@ -15,6 +15,9 @@ const expectedDecks = [
 
 const allCards = flashcardDecks.flatMap((deck) => deck.cards)
 
+// The San Diego field study's figure for each standardized test (1998, 0.08 BAC).
+const FIELD_ACCURACY: Record<string, string> = { hgn: '88%', wat: '79%', ols: '83%' }
+
 function testOf(deck: FlashcardDeck) {
   const test = findTest(deck.id)
   if (!test) throw new Error(`no catalogue test for deck ${deck.id}`)
@@ -146,7 +149,11 @@ describe('figures stated on cards agree with the catalogue', () => {
       expect(thresholds.length).toBeGreaterThan(0)
       for (const n of thresholds) expect(n).toBe(test.decisionThreshold)
       expect(percents.length).toBeGreaterThan(0)
-      for (const p of percents) expect(p).toBe(test.validationAccuracy)
+      for (const p of percents) expect([test.validationAccuracy, FIELD_ACCURACY[deck.id]]).toContain(p)
+      // The field figure only ever with its study and BAC level.
+      for (const c of deck.cards.filter((c) => c.back.includes(FIELD_ACCURACY[deck.id]!))) {
+        expect(c.back).toMatch(/1998 San Diego field study at 0\.08 BAC/)
+      }
     } else {
       // No NHTSA-defined scoring: no decision point and no accuracy figure.
       expect(thresholds).toEqual([])

@@ -20,9 +20,9 @@ describe('the details line of a test', () => {
       'Walk and Turn tallies in catalogue order, then the steps',
       'wat',
       { steps: [9, 8], tallies: { 'wat-arms-for-balance': [0, 2], 'wat-steps-off-line': [1, 0], 'wat-miss-heel-toe': [3, 1] } },
-      'Does not touch heel-to-toe: first nine 3, second nine 1. Steps off the line: first nine 1, second nine 0. Uses arms to balance: first nine 0, second nine 2. Steps taken: 9 / 8.',
+      'Does not touch heel-to-toe: first nine 3, second nine 1. Steps off the line: first nine 1, second nine 0. Uses arms to balance: first nine 0, second nine 2. Steps taken: 9 (first nine), 8 (second nine).',
     ],
-    ['the steps alone, nine and nine', 'wat', { steps: [9, 9] }, 'Steps taken: 9 / 9.'],
+    ['the steps alone, nine and nine', 'wat', { steps: [9, 9] }, 'Steps taken: 9 (first nine), 9 (second nine).'],
     [
       'the foot and every time',
       'ols',

@@ -163,7 +163,7 @@ describe('summary text', () => {
       'WALK AND TURN: 2 / 8',
       '- Steps Off the Line',
       '- Incorrect Number of Steps',
-      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 / 8.',
+      'Steps off the line: first nine 1, second nine 0. Steps taken: 9 (first nine), 8 (second nine).',
       '',
       'ONE-LEG STAND: 2 / 4',
       '- Sways While Balancing',

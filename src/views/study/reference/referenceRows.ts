@@ -1,7 +1,8 @@
 // The reference sheet's content: one card per test, built from the catalogue alone.
+import { thresholdText } from '@/grading/thresholdText'
+import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/grading/threshold'
 import { tests } from '@/data/catalogue'
 import type { TestDefinition, TestFact } from '@/data/types'
-import { hasDecisionThreshold, NO_THRESHOLD_TEXT } from '@/grading/threshold'
 
 /** The record behind one reference card. */
 export interface ReferenceRow {
@@ -40,23 +41,33 @@ export function buildReferenceRows(catalogue: readonly TestDefinition[] = tests)
 }
 
 /**
- * The fixed lines, then every fact as stored. Facts that repeat a fixed key keep their own
- * wording next to it: officers compare both phrasings, so nothing is merged.
+ * The fixed lines, then the other facts as stored: each figure once. A fact that repeats a fixed
+ * line's key gives that line its own, fuller wording ("6 (3 per eye)", the studies behind an
+ * accuracy figure) instead of being listed a second time. The threshold line is the sheet's own,
+ * so it reads as on every other screen; only a figure's wording is taken from a fact.
  */
 export function referenceEntries(row: ReferenceRow): ReferenceEntry[] {
   const entries: ReferenceEntry[] = row.hasThreshold
     ? [
         { key: 'Total Clues', value: String(row.totalClues) },
-        { key: 'Decision Threshold', value: `${row.decisionThreshold} or more` },
+        { key: 'Decision Threshold', value: thresholdText({ id: row.testId, decisionThreshold: row.decisionThreshold }) },
       ]
     : [
         { key: 'Observations', value: String(row.totalClues) },
         { key: 'Decision Threshold', value: NO_THRESHOLD_TEXT, note: true },
       ]
   if (row.validationAccuracy) entries.push({ key: 'Validated Accuracy', value: row.validationAccuracy })
-  for (const fact of row.facts) entries.push({ key: fact.label, value: fact.value })
+  for (const fact of row.facts) {
+    const fixed = entries.find((entry) => entry.key === fact.label)
+    if (!fixed) entries.push({ key: fact.label, value: fact.value })
+    else if (!fixed.note && fixed.key !== 'Decision Threshold') fixed.value = fact.value
+  }
   return entries
 }
+
+/** The battery's field figure, which belongs to no single test. */
+export const BATTERY_FIELD_ACCURACY =
+  'The three together: arrest decisions cited as 91% accurate in the San Diego field study (1998, at 0.08 BAC).'
 
 const isStandardized = (test: TestDefinition) => test.source?.standardized === true
 

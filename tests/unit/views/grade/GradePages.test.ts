@@ -31,9 +31,9 @@ describe('grade list page', () => {
     const rows = w.findAll('ion-item')
     expect(rows.map((r) => r.get('h2').text())).toEqual(tests.map((t) => t.name))
     expect(rows.map((r) => r.get('p').text())).toEqual([
-      '6 clues • threshold 4',
-      '8 clues • threshold 2',
-      '4 clues • threshold 2',
+      '6 clues • threshold 4 or more',
+      '8 clues • threshold 2 or more, or could not complete',
+      '4 clues • threshold 2 or more, or could not complete',
       '4 observations • no NHTSA threshold',
       '3 observations • no NHTSA threshold',
       '4 observations • no NHTSA threshold',
@@ -115,6 +115,8 @@ describe('grade detail page', () => {
     ['ols', ['Puts the foot down 3+ times in 30 seconds', 'Cannot do the test'], 0, 'Could not complete — puts the foot down 3+ times in 30 seconds'],
   ])('offers %s’s reasons for "Could not complete", which meets the decision point until cleared', async (testId, reasons, first, line) => {
     const { w } = mountPage(GradeDetailPage, { testId })
+    // The threshold says so from the start: a bare "2 or more" would leave this way out.
+    expect(w.get('.total-threshold').text()).toBe('Threshold: 2 or more, or could not complete')
     const control = w.get('fieldset.cannot-complete')
     expect(control.get('legend').text()).toBe('Could not complete')
     expect(control.findAll('label').map((l) => l.text())).toEqual(reasons)

@@ -33,27 +33,42 @@ describe('buildReferenceRows', () => {
   })
 
   it.each([
-    ['hgn', 10],
-    ['wat', 8],
-    ['ols', 8],
-    ['alphabet', 5],
-    ['counting-backward', 5],
-    ['romberg', 5],
-    ['modified-romberg', 5],
-  ])('the %s card has %i lines', (testId, count) => {
-    expect(referenceEntries(rowOf(testId))).toHaveLength(count)
+    ['hgn', 7],
+    ['wat', 5],
+    ['ols', 5],
+    ['alphabet', 4],
+    ['counting-backward', 4],
+    ['romberg', 4],
+    ['modified-romberg', 4],
+  ])('the %s card has %i lines, each key once', (testId, count) => {
+    const entries = referenceEntries(rowOf(testId))
+    expect(entries).toHaveLength(count)
+    expect(new Set(entries.map((e) => e.key)).size).toBe(count)
   })
 
-  it('puts the fixed lines first, then every fact unchanged (HGN repeats its fixed keys)', () => {
+  it('puts the fixed lines first in the facts’ fuller wording, then the other facts unchanged', () => {
     const hgn = findTest('hgn')!
     const entries = referenceEntries(rowOf('hgn'))
     expect(entries.slice(0, 3)).toEqual([
-      { key: 'Total Clues', value: '6' },
+      { key: 'Total Clues', value: '6 (3 per eye)' },
       { key: 'Decision Threshold', value: '4 or more' },
-      { key: 'Validated Accuracy', value: '77%' },
+      {
+        key: 'Validated Accuracy',
+        value: '77% (original NHTSA laboratory research, 1981, at 0.10 BAC); 88% (San Diego field study, 1998, at 0.08 BAC)',
+      },
     ])
-    expect(entries.slice(3)).toEqual((hgn.facts ?? []).map((f) => ({ key: f.label, value: f.value })))
-    expect(entries.filter((e) => e.key === 'Total Clues').map((e) => e.value)).toEqual(['6', '6 (3 per eye)'])
+    const fixedKeys = ['Total Clues', 'Decision Threshold', 'Validated Accuracy']
+    expect(entries.slice(3)).toEqual(
+      (hgn.facts ?? []).filter((f) => !fixedKeys.includes(f.label)).map((f) => ({ key: f.label, value: f.value })),
+    )
+  })
+
+  it.each(['wat', 'ols'])('states the %s threshold with "or could not complete", whatever a fact says', (testId) => {
+    const row = rowOf(testId)
+    const expected = { key: 'Decision Threshold', value: '2 or more, or could not complete' }
+    expect(referenceEntries(row)[1]).toEqual(expected)
+    const reworded = { ...row, facts: [{ label: 'Decision Threshold', value: '2 or more clues' }] }
+    expect(referenceEntries(reworded)).toEqual([{ key: 'Total Clues', value: String(row.totalClues) }, expected, { key: 'Validated Accuracy', value: row.validationAccuracy }])
   })
 
   it('gives a screening test a count of observations, no threshold and no accuracy line of its own', () => {
@@ -62,6 +77,7 @@ describe('buildReferenceRows', () => {
       { key: 'Observations', value: '5' },
       { key: 'Decision Threshold', value: 'No NHTSA decision threshold: supporting observations only', note: true },
     ])
+    expect(entries.filter((e) => e.key === 'Observations')).toHaveLength(1)
     expect(entries.map((e) => e.value)).not.toContain('1 or more')
     expect(entries.map((e) => e.key)).not.toContain('Validated Accuracy')
   })
