@@ -1,5 +1,5 @@
 // Moves of the guided evaluation. The store moves first; the caller then pushes the returned path.
-import { sessionStepPath } from '@/router/paths'
+import { sessionStepPath } from '@/navigation/paths'
 import type { SessionStep } from '@/stores/sessionRecord'
 
 /** The parts of the session store these moves use. */

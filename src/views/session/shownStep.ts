@@ -1,7 +1,7 @@
 import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue'
 import { watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { paths } from '@/router/paths'
+import { paths } from '@/navigation/paths'
 import { useSessionStore } from '@/stores/session'
 import type { SessionStep } from '@/stores/sessionRecord'
 
