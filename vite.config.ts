@@ -11,7 +11,7 @@ import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
 import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
 import { ionicTabHistory } from './scripts/ionicTabHistory.ts'
 import { compileHint, oneIonIcon } from './scripts/startupLevers.ts'
-import { toolbarColors } from './src/app/toolbarColors.ts'
+import { toolbarColors } from './src/platform/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
 

@@ -2,7 +2,7 @@ import { useBackButton } from '@ionic/vue'
 import { inject } from 'vue'
 import { useRouter } from 'vue-router'
 import { platform } from '@/platform'
-import { screenBackTarget } from '@/router/screenBack'
+import { screenBackTarget } from '@/navigation/screenMeta'
 
 // Ionic answers the back key with the handler of highest priority: an open sheet or dialog
 // closes first (100). This one sits above the router's plain step back through the history (0),

@@ -1,4 +1,4 @@
-import { toolbarColors } from '@/app/toolbarColors'
+import { toolbarColors } from './toolbarColors'
 import { paintStatusBar } from './statusBar'
 import type { Appearance } from './types'
 

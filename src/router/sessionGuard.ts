@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized } from 'vue-router'
 import { findTestEntry } from '@/data/testIndex'
 import { useSessionStore } from '@/stores/session'
-import { paths } from './paths'
+import { paths } from '@/navigation/paths'
 
 /**
  * The session screens belong to an evaluation in progress. Opened with none (a deep link, a

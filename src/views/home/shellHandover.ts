@@ -1,7 +1,7 @@
 import { onIonViewDidEnter } from '@ionic/vue'
 import { watch } from 'vue'
 import { platform } from '@/platform'
-import { preloadSessionScreen } from '@/router/preload'
+import { preloadSessionScreen } from '@/views/session/preload'
 import { useDisplayStore } from '@/stores/display'
 import { useSessionStore } from '@/stores/session'
 

@@ -1,6 +1,6 @@
 // Moves of the guided evaluation. The store moves first; the caller then pushes the returned path.
 import type { SessionStep } from '@/grading/sessionSteps'
-import { sessionStepPath } from '@/router/paths'
+import { sessionStepPath } from '@/navigation/paths'
 
 /** The parts of the session store these moves use. */
 export interface SessionMoves {

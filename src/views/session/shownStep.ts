@@ -2,7 +2,7 @@ import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue'
 import { watch } from 'vue'
 import { useRouter } from 'vue-router'
 import type { SessionStep } from '@/grading/sessionSteps'
-import { paths } from '@/router/paths'
+import { paths } from '@/navigation/paths'
 import { useSessionStore } from '@/stores/session'
 
 /**

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { toolbarColors } from '@/app/toolbarColors'
+import { toolbarColors } from '@/platform/toolbarColors'
 
 describe('the theme colour before the app starts', () => {
   it('is the Android look toolbar colour of the system scheme', () => {
