@@ -42,5 +42,10 @@ export const useDisplayStore = defineStore('display', () => {
     }
   }
 
-  return { mode, ready, load, setMode }
+  /** The other mode, as `setMode` sets it. */
+  function toggle(): Promise<void> {
+    return setMode(mode.value === 'list' ? 'cards' : 'list')
+  }
+
+  return { mode, ready, load, setMode, toggle }
 })

@@ -70,11 +70,23 @@ export const useGradingStore = defineStore('grading', () => {
     marksOf(testId).set(clueId, observed)
   }
 
+  /** The opposite of the clue's mark: an untouched clue becomes observed. */
+  function toggleClue(testId: string, clueId: string): void {
+    setClue(testId, clueId, !isClueActive(testId, clueId))
+  }
+
   /** Clears the test's clue marks, its "Could not complete" and its details. */
   function resetTest(testId: string): void {
     marks.value.set(testId, new Map())
     notCompleted.value.delete(testId)
     recorded.value.delete(testId)
+  }
+
+  /** Clears every test, as a reset of each would. */
+  function resetAll(): void {
+    marks.value = new Map()
+    notCompleted.value = new Map()
+    recorded.value = new Map()
   }
 
   /** The whole grading state of each test named, in a form that can be stored. */
@@ -107,7 +119,9 @@ export const useGradingStore = defineStore('grading', () => {
     hasMarks,
     meetsThreshold,
     setClue,
+    toggleClue,
     resetTest,
+    resetAll,
     exportTests,
     importTests,
   }

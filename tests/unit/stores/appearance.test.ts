@@ -97,6 +97,19 @@ describe('display store', () => {
     expect(fake().prefWrites.map((w) => w.value)).toEqual(['cards', 'list'])
   })
 
+  it('toggles to the other mode and writes it, as a choice does', async () => {
+    const display = useDisplayStore()
+    await display.load()
+    await display.toggle()
+    expect(display.mode).toBe('cards')
+    await display.toggle()
+    expect(display.mode).toBe('list')
+    expect(fake().prefWrites).toEqual([
+      { key: DISPLAY_MODE_KEY, value: 'cards' },
+      { key: DISPLAY_MODE_KEY, value: 'list' },
+    ])
+  })
+
   it.each([true, 'throw'] as const)('keeps the mode when storage fails (%s)', async (failure) => {
     const display = useDisplayStore()
     fake().failPrefGet = failure

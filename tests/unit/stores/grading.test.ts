@@ -81,6 +81,34 @@ describe('grading store', () => {
     expect(grading.cannotComplete('ols')).toBe('foot-down')
   })
 
+  it('toggles a clue from untouched to observed and back, and counts it each way', () => {
+    const grading = useGradingStore()
+    grading.toggleClue('wat', 'wat-starts-early')
+    expect([grading.isClueActive('wat', 'wat-starts-early'), grading.clueCount('wat')]).toEqual([true, 1])
+    grading.toggleClue('wat', 'wat-starts-early')
+    expect([grading.isClueActive('wat', 'wat-starts-early'), grading.clueCount('wat')]).toEqual([false, 0])
+    // Not observed is kept as a mark of its own, as `setClue` keeps it.
+    expect(grading.exportTests(['wat']).wat!.marks).toEqual({ 'wat-starts-early': false })
+    grading.toggleClue('wat', 'wat-starts-early')
+    expect(grading.meetsThreshold('wat')).toBe(false)
+    grading.toggleClue('wat', 'wat-stops-walking')
+    expect(grading.meetsThreshold('wat')).toBe(true)
+  })
+
+  it('resets every test at once: marks, "Could not complete" and details, screening tests included', () => {
+    const grading = useGradingStore()
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    grading.setClue('romberg', 'romberg-sways', true)
+    grading.setCannotComplete('ols', 'cannot-do')
+    grading.setDetails('wat', { steps: [9, 8] })
+    grading.resetAll()
+    for (const testId of ['hgn', 'romberg', 'ols', 'wat']) {
+      expect([grading.clueCount(testId), grading.cannotComplete(testId), grading.details(testId), grading.hasMarks(testId)]).toEqual([0, null, undefined, false])
+    }
+    grading.setClue('hgn', 'hgn-lop-left', true)
+    expect(grading.clueCount('hgn')).toBe(1)
+  })
+
   it('counts marks under an unknown id but never meets a threshold for it', () => {
     const grading = useGradingStore()
     grading.setClue('nope', 'a', true)
