@@ -137,12 +137,21 @@ describe('the guide page', () => {
     await expect.poll(() => digits(card)).toBe('0:38')
     expect(await card.locator('.result').textContent()).toBe('')
     await button(card, 'Stop').click()
-    await expect.poll(() => card.locator('.result').textContent()).toBe('38 s — 8 s over')
-    expect(await digits(card)).toBe('0:38')
+    await expect.poll(() => card.locator('.result').textContent()).toBe('38.0 s — 8.0 s over')
+    expect(await digits(card)).toBe('0:38.0')
     await expect.poll(() => wakeHeld(page)).toBe(0)
     // It stays as stopped while time goes on.
     await page.clock.runFor(5_000)
-    expect(await digits(card)).toBe('0:38')
+    expect(await digits(card)).toBe('0:38.0')
+
+    // Exact to the tenth: 30.9 s is not "exactly 30 s".
+    await button(card, 'Start').click()
+    await expect.poll(() => digits(card)).toBe('0:00')
+    await page.clock.runFor(30_900)
+    await expect.poll(() => digits(card)).toBe('0:30')
+    await button(card, 'Stop').click()
+    await expect.poll(() => card.locator('.result').textContent()).toBe('30.9 s — 0.9 s over')
+    expect(await digits(card)).toBe('0:30.9')
 
     await button(card, 'Reset').click()
     await expect.poll(() => digits(card)).toBe('0:00')

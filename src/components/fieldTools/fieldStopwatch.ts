@@ -13,12 +13,18 @@ export type StopwatchPhase = 'ready' | 'running' | 'stopped'
 /** The mark the subject estimates. */
 export const TARGET_SECONDS = 30
 
-/** "38 s — 8 s over", "24 s — 6 s under", "30 s — exactly 30 s". */
-export function estimateText(seconds: number): string {
-  const gap = seconds - TARGET_SECONDS
-  if (gap > 0) return `${seconds} s — ${gap} s over`
-  if (gap < 0) return `${seconds} s — ${-gap} s under`
-  return `${seconds} s — exactly ${TARGET_SECONDS} s`
+/** 382 tenths → "38.2". */
+export const tenthsText = (tenths: number) => `${Math.floor(tenths / 10)}.${tenths % 10}`
+
+/**
+ * "38.2 s — 8.2 s over", "24.5 s — 5.5 s under", "30.0 s — exactly 30 s": exact to the tenth
+ * measured, so that 30.9 s is never "exactly 30 s" nor 35.9 s "5 s over".
+ */
+export function estimateText(tenths: number): string {
+  const gap = tenths - TARGET_SECONDS * 10
+  if (gap > 0) return `${tenthsText(tenths)} s — ${tenthsText(gap)} s over`
+  if (gap < 0) return `${tenthsText(tenths)} s — ${tenthsText(-gap)} s under`
+  return `${tenthsText(tenths)} s — exactly ${TARGET_SECONDS} s`
 }
 
 export function createStopwatch() {
@@ -73,13 +79,20 @@ export function createStopwatch() {
     if (state.running) return 'running'
     return state.elapsedMs > 0 ? 'stopped' : 'ready'
   })
+  /** The measured time in whole tenths of a second, once stopped; null otherwise. */
+  const stoppedTenths = computed(() => (phase.value === 'stopped' ? Math.floor(state.elapsedMs / 100) : null))
 
   return {
     phase,
     seconds,
-    display: computed(() => formatRemaining(seconds.value)),
+    stoppedTenths,
+    // Whole seconds while it runs; stopped, the tenth the result is worked out from.
+    display: computed(() => {
+      const shown = formatRemaining(seconds.value)
+      return stoppedTenths.value === null ? shown : `${shown}.${stoppedTenths.value % 10}`
+    }),
     /** Only once stopped. */
-    result: computed(() => (phase.value === 'stopped' ? estimateText(seconds.value) : '')),
+    result: computed(() => (stoppedTenths.value === null ? '' : estimateText(stoppedTenths.value))),
     runLabel: computed(() => (state.running ? 'Stop' : 'Start')),
     resetDisabled: computed(() => phase.value === 'ready'),
     press(): void {
