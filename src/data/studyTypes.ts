@@ -41,8 +41,12 @@ export interface ScenarioBank {
 
 /** Outcome of one checked scenario; lives only as long as the runner screen. */
 export interface ScenarioResult {
-  /** Selected clues that are correct; wrong picks never lower it. */
-  correct: number
+  /** Selected clues that are correct. */
+  hits: number
+  /** Selected clues that are not. */
+  wrong: number
+  /** What the scenario scores: hits less wrong picks, never below 0. */
+  score: number
   /** Number of correct clues of the scenario. */
   total: number
   /** The selection equals the correct set exactly. */

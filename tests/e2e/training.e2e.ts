@@ -121,7 +121,7 @@ describe('a training run', () => {
     const summary = visible(page).locator('.summary-card')
     await expect.poll(() => summary.locator('.summary-title').textContent()).toBe('Training Complete')
     expect(await summary.locator('.summary-score').textContent()).toBe(score)
-    expect(await summary.getByText('Clues Correctly Identified').isVisible()).toBe(true)
+    expect(await summary.getByText('Correct picks minus wrong picks').isVisible()).toBe(true)
     expect(await summary.locator('.summary-perfect').textContent()).toBe(perfectLine)
     expect(await visible(page).locator('.progress').count()).toBe(0)
 
@@ -169,7 +169,7 @@ describe('a training run', () => {
     await closeAll(page)
   })
 
-  it('toggles picks, then marks all eight WAT picks on scenario 1 and ignores taps', async () => {
+  it('toggles picks, then scores ticking all eight WAT options on scenario 1 as nothing, not "Perfect", and ignores taps', async () => {
     const page = await newPage()
     const { test } = bankOf('wat')
     const labels = test.clues.map((c) => c.label)
@@ -187,7 +187,9 @@ describe('a training run', () => {
 
     await pick(page, labels)
     await button(page, 'Check Answer').click()
-    await expect.poll(() => visible(page).locator('.result-line').textContent()).toBe('Correct: 3/3')
+    // Every clue found, and five wrong picks count against it.
+    await expect.poll(() => visible(page).locator('.result-line').textContent()).toBe('Correct: 3/3 • Wrong picks: 5 • Score: 0/3')
+    expect(await visible(page).locator('.result-line .perfect').count()).toBe(0)
     const states = await optionStates(page)
     expect(states.filter((o) => o.mark === 'Correct').map((o) => o.label)).toEqual([
       'Steps Off the Line',
@@ -201,7 +203,7 @@ describe('a training run', () => {
     // A disabled option still takes the tap; it must not change anything.
     await option(page, labels[0]!).click({ force: true })
     expect(await option(page, labels[0]!).getAttribute('aria-checked')).toBe('true')
-    expect(await progress(page)).toBe('Scenario 1 of 6 • Score: 3/3')
+    expect(await progress(page)).toBe('Scenario 1 of 6 • Score: 0/3')
     await closeAll(page)
   })
 
@@ -249,7 +251,7 @@ describe('a training run', () => {
     await button(page, 'Next').click()
     await pick(page, ['Hops'])
     await button(page, 'Check Answer').click()
-    await expect.poll(() => visible(page).locator('.result-line').textContent()).toBe('Correct: 0/0')
+    await expect.poll(() => visible(page).locator('.result-line').textContent()).toBe('Correct: 0/0 • Wrong picks: 1 • Score: 0/0')
     expect((await optionStates(page)).find((o) => o.label === 'Hops')?.mark).toBe('Incorrect')
     expect(await progress(page)).toBe(before)
     await button(page, 'Finish').click()

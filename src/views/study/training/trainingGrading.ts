@@ -2,7 +2,10 @@
 // carries no meaning, and a repeated id counts once.
 import type { ScenarioResult } from '@/data/studyTypes'
 
-/** Hits are the picks that are correct; wrong picks cost only the perfect mark. */
+/**
+ * Each wrong pick takes a hit back, down to 0, and only a pick of exactly the correct clues is
+ * perfect: ticking every option must not score as every clue identified.
+ */
 export function gradeScenario(
   selectedClueIds: readonly string[],
   correctClueIds: readonly string[],
@@ -11,11 +14,20 @@ export function gradeScenario(
   const correct = new Set(correctClueIds)
   let hits = 0
   for (const id of selected) if (correct.has(id)) hits += 1
+  const wrong = selected.size - hits
   return {
-    correct: hits,
+    hits,
+    wrong,
+    score: Math.max(0, hits - wrong),
     total: correct.size,
-    perfect: selected.size === correct.size && hits === correct.size,
+    perfect: wrong === 0 && hits === correct.size,
   }
+}
+
+/** "Correct: 3/3 — Perfect!", "Correct: 2/3", or with wrong picks "Correct: 3/3 • Wrong picks: 5 • Score: 0/3". */
+export function resultText(result: ScenarioResult): string {
+  const line = `Correct: ${result.hits}/${result.total}`
+  return result.wrong === 0 ? line : `${line} • Wrong picks: ${result.wrong} • Score: ${result.score}/${result.total}`
 }
 
 /** How an option is marked once its scenario is checked. */
@@ -33,8 +45,8 @@ export function clueOptionMark(
 }
 
 export interface TrainingScore {
-  /** Sum of hits over the recorded results. */
-  correct: number
+  /** Sum of the scenarios' scores over the recorded results. */
+  score: number
   /** Sum of correct clues over the recorded results. */
   total: number
   /** Results with the perfect mark. */
@@ -43,9 +55,9 @@ export interface TrainingScore {
 
 /** Sums for the progress line and the summary card; zeros before the first check. */
 export function trainingScore(results: Iterable<ScenarioResult>): TrainingScore {
-  const score: TrainingScore = { correct: 0, total: 0, perfect: 0 }
+  const score: TrainingScore = { score: 0, total: 0, perfect: 0 }
   for (const result of results) {
-    score.correct += result.correct
+    score.score += result.score
     score.total += result.total
     if (result.perfect) score.perfect += 1
   }
