@@ -13,6 +13,23 @@ export const GRADE_RESET_DIALOG = {
   confirm: 'Reset',
 } as const
 
+/**
+ * Free grading of HGN, WAT or OLS while an evaluation is in progress: the marks shown there are
+ * the evaluation's, and a reset says so.
+ */
+export const EVALUATION_MARKS_NOTICE = 'These marks belong to the evaluation in progress'
+
+export const EVALUATION_GRADE_RESET = {
+  button: 'Reset / Clear Evaluation Marks',
+  /** The toolbar's icon button. */
+  label: 'Reset evaluation marks',
+  dialog: {
+    header: 'Reset / Clear Evaluation Marks?',
+    message: 'This will clear the marks of this test in the evaluation in progress.',
+    confirm: 'Reset',
+  },
+} as const
+
 /** The same flow on the session grading page, with its own header. */
 export const SESSION_RESET_DIALOG = {
   header: 'Reset / Clear Test?',

@@ -4,7 +4,7 @@ import { answerDialog, backButton, button, dialog, showTab } from './support/con
 import { clueButton, markClue as mark } from './support/evaluation'
 import { listingSettled, overlayShown } from './support/settle'
 import { recordVibrations, vibrations } from './support/device'
-import { storedDisplayMode } from './support/storage'
+import { activeRecord, storedDisplayMode } from './support/storage'
 import { closeAll, expectAccessible, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
 useBrowser()
@@ -397,6 +397,63 @@ describe('free grading', () => {
     await card.focus()
     await page.keyboard.press('Enter')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await closeAll(page)
+  })
+})
+
+describe('free grading while an evaluation is in progress', () => {
+  const NOTICE = 'These marks belong to the evaluation in progress'
+
+  it.each(['light', 'dark'] as const)('has no serious accessibility violation with the notice shown, in %s', async (colorScheme) => {
+    const page = await newPage({ colorScheme, state: { session: activeRecord('ols') } })
+    await open(page, '/tabs/grade/ols')
+    await expect.poll(() => visible(page).getByText(NOTICE, { exact: true }).isVisible()).toBe(true)
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+
+  it('says that HGN, WAT and OLS show the evaluation’s marks, and its reset says it clears them there', async () => {
+    const page = await newPage({ state: { session: activeRecord('wat') } })
+    await recordVibrations(page)
+    await open(page, '/tabs/grade')
+    await openFromList(page, 'Walk and Turn', 'WAT')
+    await expect.poll(() => visible(page).getByText(NOTICE, { exact: true }).isVisible()).toBe(true)
+    await mark(page, 'Starts Before Instructions Finished', 'Observed')
+    expect(await button(page, 'Reset / Clear Session').count()).toBe(0)
+
+    await button(page, 'Reset evaluation marks').click()
+    const header = 'Reset / Clear Evaluation Marks?'
+    await expect.poll(() => dialog(page, header).textContent()).toContain('This will clear the marks of this test in the evaluation in progress.')
+    await answerDialog(page, header, 'Cancel')
+    await button(page, 'Reset / Clear Evaluation Marks').click()
+    await answerDialog(page, header, 'Reset')
+    await expect.poll(() => total(page)).toBe('0 / 8')
+    expect(await warnings(page)).toHaveLength(2)
+
+    // The evaluation shows the same: the reset was its own.
+    await showTab(page, 'Home')
+    await button(page, 'Resume').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/wat')
+    await expect.poll(() => clueButton(page, 'Starts Before Instructions Finished', 'Not observed').getAttribute('aria-pressed')).toBe('true')
+
+    for (const [testId, title, notice] of [
+      ['hgn', 'HGN', true],
+      ['ols', 'OLS', true],
+      ['romberg', 'ROMBERG', false],
+    ] as const) {
+      await open(page, `/tabs/grade/${testId}`)
+      await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
+      await expect.poll(() => visible(page).getByText(NOTICE, { exact: true }).count(), { message: title }).toBe(notice ? 1 : 0)
+      expect(await button(page, notice ? 'Reset / Clear Evaluation Marks' : 'Reset / Clear Session').count(), title).toBe(1)
+    }
+    await closeAll(page)
+  })
+
+  it('says nothing of an evaluation when none is in progress', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/grade/hgn')
+    await expect.poll(() => button(page, 'Reset / Clear Session').count()).toBe(1)
+    expect(await visible(page).getByText(NOTICE, { exact: true }).count()).toBe(0)
     await closeAll(page)
   })
 })

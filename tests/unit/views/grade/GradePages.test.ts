@@ -5,6 +5,7 @@ import { confirmDestructive } from '@/composables/confirmDialog'
 import { tests } from '@/data/catalogue'
 import { useDisplayStore } from '@/stores/display'
 import { useGradingStore } from '@/stores/grading'
+import { useSessionStore } from '@/stores/session'
 import GradeDetailPage from '@/views/grade/GradeDetailPage.vue'
 import GradeListPage from '@/views/grade/GradeListPage.vue'
 import { fake } from '../../harness'
@@ -76,6 +77,8 @@ describe('grade list page', () => {
     expect(push).toHaveBeenCalledWith('/tabs/grade/romberg')
   })
 })
+
+const findClue = (testId: string) => tests.find((t) => t.id === testId)!.clues[0]!.id
 
 const toolbarReset = (w: ReturnType<typeof mountPage>['w']) => w.get('ion-header ion-buttons ion-button')
 
@@ -166,6 +169,40 @@ describe('grade detail page', () => {
     }
     // The warning cue comes first, once per reset, before the dialog.
     expect(cuesAtDialog).toEqual([['warning'], ['warning']])
+  })
+
+  it.each([
+    ['hgn', true],
+    ['wat', true],
+    ['ols', true],
+    ['romberg', false],
+  ])('while an evaluation is in progress, says whether %s’s marks are the evaluation’s, and its reset says so (%s)', async (testId, ofEvaluation) => {
+    vi.mocked(confirmDestructive).mockResolvedValue(true)
+    const { w } = mountPage(GradeDetailPage, { testId })
+    const session = useSessionStore()
+    await session.load()
+    expect(w.find('.evaluation-notice').exists()).toBe(false)
+    session.startSession()
+    await flushPromises()
+    expect(w.find('.evaluation-notice').exists()).toBe(ofEvaluation)
+    if (ofEvaluation) expect(w.get('.evaluation-notice').text()).toBe('These marks belong to the evaluation in progress')
+    expect(w.get('.reset-button').text()).toBe(ofEvaluation ? 'Reset / Clear Evaluation Marks' : 'Reset / Clear Session')
+
+    const grading = useGradingStore()
+    grading.setClue(testId, findClue(testId), true)
+    await w.get('.reset-button').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(confirmDestructive).mock.lastCall![0]).toEqual(
+      ofEvaluation
+        ? { header: 'Reset / Clear Evaluation Marks?', message: 'This will clear the marks of this test in the evaluation in progress.', confirm: 'Reset' }
+        : { header: 'Reset / Clear Session?', message: 'This will clear all clue selections recorded for this test.', confirm: 'Reset' },
+    )
+    expect(grading.clueCount(testId)).toBe(0)
+
+    // Once the evaluation ends, the marks are free grading's again.
+    session.endSession()
+    await flushPromises()
+    expect(w.find('.evaluation-notice').exists()).toBe(false)
   })
 
   it('shows only the not-found line for an unknown id, and its reset does nothing', async () => {
