@@ -58,14 +58,14 @@ export const talliedClues: readonly string[] = ['wat-stops-walking', 'wat-miss-h
 /** Marked when a nine's step count is not nine. */
 export const WRONG_STEPS_CLUE = 'wat-wrong-steps'
 export const STEPS_PER_NINE = 9
-/** No count goes above this: the steppers stop there, and a larger stored one is dropped. */
-export const MAX_COUNT = 99
+export { MAX_COUNT } from './stored/counted'
 
 /** The test whose clues carry the second of its timer at which they were marked. */
 export const STAMPED_TEST = 'ols'
 /** Counted as it happens; a count of three means the subject could not complete the test. */
 export const FOOT_DOWN_CLUE = 'ols-puts-foot-down'
-export const FOOT_DOWN_LIMIT = 3
+/** The One-Leg Stand lasts 30 seconds by the officer's timing; its times are the seconds before. */
+export const TEST_SECONDS = 30
 
 export type Foot = 'left' | 'right'
 export const feet: readonly { id: Foot; label: string }[] = [

@@ -1,10 +1,9 @@
 // The rules of the details recorded beside the clues, over the grading store: how a tally, a step
 // count or a time stamp sets its clue, and what goes when a clue is taken back. Both grading
 // screens and the summary go through here, so what the screen shows is what the summary says.
-import type { CannotCompleteReason } from './cannotComplete'
+import { COUNT_LIMIT, countedReason, type CannotCompleteReason } from './cannotComplete'
 import {
   FOOT_DOWN_CLUE,
-  FOOT_DOWN_LIMIT,
   MAX_COUNT,
   STAMPED_TEST,
   STEPS_PER_NINE,
@@ -84,18 +83,59 @@ export function setVerticalNystagmus(grading: DetailsGrading, present: boolean |
   })
 }
 
+/**
+ * The reason after the counted clue's count went from `had` to `has`: reaching the limit sets
+ * its reason unless another one is chosen; going back under takes its own reason back, never
+ * another. Between, whatever the officer chose stands.
+ */
+function settledReason(testId: string, had: number, has: number, reason: CannotCompleteReason | null): CannotCompleteReason | null {
+  const counted = countedReason(testId)
+  if (!counted) return reason
+  if (had < COUNT_LIMIT && has >= COUNT_LIMIT && reason === null) return counted.reason
+  if (had >= COUNT_LIMIT && has < COUNT_LIMIT && reason === counted.reason) return null
+  return reason
+}
+
+/**
+ * After the count of a test's counted clue went from `had` to `has`. Reaching three sets "Could
+ * not complete", and going back under takes it back (`settledReason`: one rule for both tests).
+ * The clue is observed while it counts; back at zero it is taken back, unless its reason still
+ * says it happened.
+ */
+function settleCount(grading: DetailsGrading, testId: string, had: number, has: number): void {
+  const counted = countedReason(testId)
+  if (!counted) return
+  const reason = settledReason(testId, had, has, grading.cannotComplete(testId))
+  if (reason !== grading.cannotComplete(testId)) grading.setCannotComplete(testId, reason)
+  if (has > 0) grading.setClue(testId, counted.clueId, true)
+  else if (had > 0 && reason !== counted.reason) grading.setClue(testId, counted.clueId, false)
+}
+
+/**
+ * "Could not complete" with a reason, or (null) taken back. The reason a count stands for marks
+ * its clue observed ("steps off the line 3+ times" marks "Steps Off the Line"), so that the two
+ * never say different things; taking it back leaves the clue as the officer left it.
+ */
+export function chooseCannotComplete(grading: DetailsGrading, testId: string, reason: CannotCompleteReason | null): void {
+  grading.setCannotComplete(testId, reason)
+  const counted = countedReason(testId)
+  if (counted && reason === counted.reason) grading.setClue(testId, counted.clueId, true)
+}
+
 /** Walk and Turn: one more (1) or one less (-1) in a nine. Above zero the clue is observed; back at zero it is not. */
 export function changeTally(grading: DetailsGrading, clueId: string, nine: Nine, by: 1 | -1): void {
-  const before = detailsOf(grading, 'wat').tallies?.[clueId] ?? [0, 0]
+  const recorded = detailsOf(grading, 'wat')
+  const before = recorded.tallies?.[clueId] ?? [0, 0]
   const after: PerNine = [...before]
   after[nine] = clamp(after[nine] + by)
-  const had = before[0] + before[1] > 0
-  const has = after[0] + after[1] > 0
+  const had = before[0] + before[1]
+  const has = after[0] + after[1]
   update(grading, 'wat', (details) => {
     details.tallies = { ...details.tallies, [clueId]: after }
   })
-  if (has) grading.setClue('wat', clueId, true)
-  else if (had) grading.setClue('wat', clueId, false)
+  if (countedReason('wat')?.clueId === clueId) settleCount(grading, 'wat', had, has)
+  else if (has > 0) grading.setClue('wat', clueId, true)
+  else if (had > 0) grading.setClue('wat', clueId, false)
 }
 
 /** The steps shown for each nine: nine until the officer changes one. */
@@ -128,9 +168,8 @@ export function setFoot(grading: DetailsGrading, foot: Foot | null): void {
   })
 }
 
-/** Sorted insert; a clue other than the foot coming down takes each second once. */
-function withStamp(times: readonly number[], second: number, clueId: string): number[] {
-  if (clueId !== FOOT_DOWN_CLUE && times.includes(second)) return [...times]
+/** Sorted insert: every mark keeps its time, two in one second included. */
+function withStamp(times: readonly number[], second: number): number[] {
   return [...times, second].sort((a, b) => a - b).slice(0, MAX_COUNT)
 }
 
@@ -145,20 +184,12 @@ export function changeFootDown(grading: DetailsGrading, by: 1 | -1, second: numb
   const has = clamp(had + by)
   update(grading, STAMPED_TEST, (details) => {
     let times = details.stamps?.[FOOT_DOWN_CLUE] ?? []
-    if (by > 0 && second !== null && has > had) times = withStamp(times, second, FOOT_DOWN_CLUE)
+    if (by > 0 && second !== null && has > had) times = withStamp(times, second)
     times = times.slice(0, has)
     details.stamps = { ...details.stamps, [FOOT_DOWN_CLUE]: times }
     details.footDown = has
   })
-  settleFootDown(grading, had, has)
-}
-
-function settleFootDown(grading: DetailsGrading, had: number, has: number): void {
-  if (has > 0) grading.setClue(STAMPED_TEST, FOOT_DOWN_CLUE, true)
-  else if (had > 0) grading.setClue(STAMPED_TEST, FOOT_DOWN_CLUE, false)
-  const reason = grading.cannotComplete(STAMPED_TEST)
-  if (had < FOOT_DOWN_LIMIT && has >= FOOT_DOWN_LIMIT && reason === null) grading.setCannotComplete(STAMPED_TEST, 'foot-down')
-  else if (had >= FOOT_DOWN_LIMIT && has < FOOT_DOWN_LIMIT && reason === 'foot-down') grading.setCannotComplete(STAMPED_TEST, null)
+  settleCount(grading, STAMPED_TEST, had, has)
 }
 
 /**
@@ -174,17 +205,18 @@ export function markClue(grading: DetailsGrading, testId: string, clueId: string
         return
       }
       update(grading, testId, (details) => {
-        details.stamps = { ...details.stamps, [clueId]: withStamp(details.stamps?.[clueId] ?? [], second, clueId) }
+        details.stamps = { ...details.stamps, [clueId]: withStamp(details.stamps?.[clueId] ?? [], second) }
       })
     }
     grading.setClue(testId, clueId, true)
     return
   }
-  const hadFootDown = testId === STAMPED_TEST && clueId === FOOT_DOWN_CLUE ? (detailsOf(grading, testId).footDown ?? 0) : 0
   grading.setClue(testId, clueId, false)
   // Read again now that the clue is not observed: its tallies and times are gone from it.
   update(grading, testId, () => {})
-  if (hadFootDown > 0) settleFootDown(grading, hadFootDown, 0)
+  // Nor can the count it stands for have reached three.
+  const counted = countedReason(testId)
+  if (counted?.clueId === clueId && grading.cannotComplete(testId) === counted.reason) grading.setCannotComplete(testId, null)
 }
 
 /** Takes one time off a clue; for the foot coming down, that put-down goes from the count too. */
@@ -198,5 +230,5 @@ export function removeStamp(grading: DetailsGrading, testId: string, clueId: str
     details.stamps = { ...details.stamps, [clueId]: times.filter((_, i) => i !== at) }
     if (clueId === FOOT_DOWN_CLUE) details.footDown = had - 1
   })
-  if (clueId === FOOT_DOWN_CLUE) settleFootDown(grading, had, had - 1)
+  if (clueId === FOOT_DOWN_CLUE) settleCount(grading, testId, had, had - 1)
 }

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { findTestEntry } from '@/data/testIndex'
-import type { CannotCompleteReason } from '@/grading/cannotComplete'
-import { readTestGrading, type TestGrading } from '@/grading/stored/gradingState'
+import type { CannotCompleteReason } from '@/grading/cannotCompleteReasons'
+import { readTestGrading, storedTestGrading, type TestGrading } from '@/grading/stored/gradingState'
 import { thresholdMet } from '@/grading/threshold'
 
 /**
@@ -93,8 +93,7 @@ export const useGradingStore = defineStore('grading', () => {
   function exportTests(testIds: readonly string[]): Record<string, TestGrading> {
     const out: Record<string, TestGrading> = {}
     for (const testId of testIds) {
-      const kept = details(testId)
-      out[testId] = { marks: Object.fromEntries(marks.value.get(testId) ?? []), cannotComplete: cannotComplete(testId), ...(kept && { details: kept }) }
+      out[testId] = storedTestGrading(testId, Object.fromEntries(marks.value.get(testId) ?? []), cannotComplete(testId), details(testId))
     }
     return out
   }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import { answerDialog, backButton, button, dialog, isDisabled, showTab } from './support/controls'
 import { CLIPBOARD, clipboardText, recordOverlays, overlaysShown, recordShares, refuseClipboard, removeShareSheet, shares } from './support/device'
-import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './support/evaluation'
-import { activeRecord, storedSession, storedSessionText } from './support/storage'
+import { addNote, clueButton, markClue, noteTexts, step, stepButton, stepperCount, thresholdBadge } from './support/evaluation'
+import { activeRecord, storedMarksText, storedSession, storedSessionText } from './support/storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support/browser'
 
 useBrowser()
@@ -112,14 +112,16 @@ describe('could not complete', () => {
     await onScreen(page, session('ols'), sessionTitle('OLS'))
     expect(await visible(page).getByRole('radio', { checked: true }).count()).toBe(0)
     await visible(page).getByRole('radio', { name: 'Puts the foot down 3+ times in 30 seconds' }).check()
-    await expect.poll(() => thresholdBadge(page).textContent()).toBe('0 / 4 clues — Could not complete')
+    // The reason says the foot came down: its clue is marked with it.
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 4 clues — Could not complete')
+    expect(await clueButton(page, 'Puts Foot Down').getAttribute('aria-pressed')).toBe('true')
     await button(page, 'View Summary').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     const summary = visible(page)
     expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
       '0 / 6 clues',
       '1 / 8 clues — Could not complete',
-      '0 / 4 clues — Could not complete',
+      '1 / 4 clues — Could not complete',
     ])
     expect(await summary.locator('.score-card .not-completed').allTextContents()).toEqual([
       'Could not complete — steps off the line 3+ times',
@@ -134,11 +136,11 @@ describe('could not complete', () => {
       'Could not complete — steps off the line 3+ times',
       '- Steps Off the Line',
       '',
-      'ONE-LEG STAND: 0 / 4',
+      'ONE-LEG STAND: 1 / 4',
       'Could not complete — puts the foot down 3+ times in 30 seconds',
-      '- No clues observed',
+      '- Puts Foot Down',
       '',
-      'TOTAL CLUES: 1',
+      'TOTAL CLUES: 2',
     ])
 
     // The same mark shows on the free grading page of the test.
@@ -146,6 +148,78 @@ describe('could not complete', () => {
     await visible(page).getByRole('button', { name: 'Walk and Turn' }).first().click()
     await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe('WAT')
     expect(await visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' }).isChecked()).toBe(true)
+    await closeAll(page)
+  })
+})
+
+describe('could not complete and the clues it counts', () => {
+  /** The copied summary's Walk and Turn lines, up to the empty line after them. */
+  async function copiedWalkAndTurn(page: Page): Promise<string[]> {
+    await stepButton(page, 'SUMMARY').click()
+    await onScreen(page, SUMMARY, 'Evaluation Summary')
+    await button(page, 'Copy Summary').click()
+    await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
+    const lines = (await clipboardText(page)).split('\n')
+    const from = lines.findIndex((line) => line.startsWith('WALK AND TURN: '))
+    return lines.slice(from, lines.indexOf('', from))
+  }
+
+  async function backToWalkAndTurn(page: Page): Promise<void> {
+    await stepButton(page, 'W&T, completed').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+  }
+
+  it('never copies "Could not complete — steps off the line 3+ times" beside "No clues observed"', async () => {
+    const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('wat') } })
+    await open(page, session('wat'))
+    const reason = visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' })
+    await reason.check()
+    await expect.poll(() => clueButton(page, 'Steps Off the Line').getAttribute('aria-pressed')).toBe('true')
+    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 1 / 8', 'Could not complete — steps off the line 3+ times', '- Steps Off the Line'])
+
+    // Denying the clue takes the reason with it; taking the reason back leaves the clue.
+    await backToWalkAndTurn(page)
+    await markClue(page, 'Steps Off the Line', 'Not observed')
+    await expect.poll(() => reason.isChecked()).toBe(false)
+    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 0 / 8', '- No clues observed'])
+    await backToWalkAndTurn(page)
+    await reason.check()
+    await button(page, 'Clear “Could not complete”').click()
+    await expect.poll(() => reason.isChecked()).toBe(false)
+    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 1 / 8', '- Steps Off the Line'])
+    await closeAll(page)
+  })
+
+  it('sets it at the third step off the line over both nines, as the third put-down does, and reads a stored three back the same', async () => {
+    const stored = JSON.stringify({
+      startedAt: 1_766_457_946_000,
+      tests: { wat: { marks: { 'wat-steps-off-line': true }, cannotComplete: null, details: { tallies: { 'wat-steps-off-line': [2, 1] } } } },
+    })
+    const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('wat'), marks: stored } })
+    await open(page, session('wat'))
+    const reason = visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' })
+    await expect.poll(() => reason.isChecked()).toBe(true)
+    await expect.poll(() => thresholdBadge(page).textContent()).toBe('1 / 8 clues — Could not complete')
+
+    await step(page, 'Steps Off the Line, second nine', 'Take one off the second nine', 0)
+    await expect.poll(() => reason.isChecked()).toBe(false)
+    await step(page, 'Steps Off the Line, first nine', 'Add one in the first nine', 3)
+    await expect.poll(() => reason.isChecked()).toBe(true)
+    expect(await copiedWalkAndTurn(page)).toEqual([
+      'WALK AND TURN: 1 / 8',
+      'Could not complete — steps off the line 3+ times',
+      '- Steps Off the Line',
+      'Steps off the line: first nine 3, second nine 0.',
+    ])
+
+    // Taken back by the officer, it stays taken back over a reload.
+    await backToWalkAndTurn(page)
+    await button(page, 'Clear “Could not complete”').click()
+    await expect.poll(async () => (await storedMarksText(page)) ?? '').toContain('"reasonTakenBack":true')
+    await page.reload()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    await expect.poll(() => stepperCount(page, 'Steps Off the Line, first nine')).toBe(3)
+    expect(await reason.isChecked()).toBe(false)
     await closeAll(page)
   })
 })

@@ -288,8 +288,8 @@ describe('free grading', () => {
   })
 
   it.each([
-    ['wat', 'WAT', 'Walk and Turn', 'Steps off the line 3+ times', 'steps off the line 3+ times', '0 / 8'],
-    ['ols', 'OLS', 'One-Leg Stand', 'Puts the foot down 3+ times in 30 seconds', 'puts the foot down 3+ times in 30 seconds', '0 / 4'],
+    ['wat', 'WAT', 'Walk and Turn', 'Is in danger of falling', 'is in danger of falling', '0 / 8'],
+    ['ols', 'OLS', 'One-Leg Stand', 'Cannot do the test', 'cannot do the test', '0 / 4'],
   ])('records "Could not complete" on %s apart from the clues, as the decision point met, until reset', async (id, title, name, option, reason, figures) => {
     const page = await newPage()
     await open(page, '/tabs/grade')
@@ -302,7 +302,7 @@ describe('free grading', () => {
     expect(await visible(page).locator('.total-not-completed').textContent()).toBe(`Could not complete — ${reason}`)
     expect(await total(page)).toBe(`${figures} — Could not complete`)
     expect(await visible(page).locator('.total-figures.met').count()).toBe(1)
-    // The clues are untouched: it is not one of them.
+    // The clues are untouched: it is not one of them, and this reason counts none.
     expect(await visible(page).locator('.clue-toggle.observed').count()).toBe(0)
 
     await backToList(page)
@@ -501,7 +501,7 @@ describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme)
     await open(page, '/tabs/grade/wat')
     await mark(page, 'Improper Turn', 'Observed')
     await visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' }).check()
-    await expect.poll(() => total(page)).toBe('1 / 8 — Could not complete')
+    await expect.poll(() => total(page)).toBe('2 / 8 — Could not complete')
     await expectAccessible(page)
     await open(page, '/tabs/grade/alphabet')
     await mark(page, 'Skips or Repeats Letters', 'Observed')

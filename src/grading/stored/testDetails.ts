@@ -3,18 +3,19 @@
 // Pure.
 import { findTestEntry } from '@/data/testIndex'
 import {
-  FOOT_DOWN_CLUE,
-  MAX_COUNT,
   medicalChecks,
   STAMPED_TEST,
   talliedClues,
+  TEST_SECONDS,
   type Foot,
   type MedicalCheckId,
 } from '@/grading/clueDetails'
+import { countsIn, MAX_COUNT, perNine, storedCount, type PerNine } from './counted'
 import { isPlainObject } from './plainObject'
 
-/** A count for each part of the walk: the first nine, then the second nine. */
-export type PerNine = [number, number]
+export type { PerNine }
+
+const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined)
 
 // A type rather than an interface: the grading store keeps it as a plain record.
 export type TestDetails = {
@@ -34,19 +35,14 @@ export type TestDetails = {
   footDown?: number
 }
 
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_COUNT
-
-const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined)
-
-function perNine(value: unknown): PerNine | undefined {
-  return Array.isArray(value) && value.length === 2 && value.every(isCount) ? [value[0]!, value[1]!] : undefined
-}
-
-/** Sorted seconds; a clue other than the foot coming down has each second once. */
-function seconds(value: unknown, clueId: string): number[] {
-  if (!Array.isArray(value)) return []
-  const kept = value.filter(isCount).sort((a, b) => a - b)
-  return (clueId === FOOT_DOWN_CLUE ? kept : [...new Set(kept)]).slice(0, MAX_COUNT)
+/**
+ * Sorted seconds within the test's 30, as its timer gives them: a time past them was never given
+ * by the screen. Each time stays, a repeated one too: two marks in one second are two marks.
+ */
+function seconds(value: unknown): number[] {
+  return countsIn(value)
+    .filter((second) => second < TEST_SECONDS)
+    .sort((a, b) => a - b)
 }
 
 /**
@@ -89,15 +85,14 @@ export function readTestDetails(testId: string, value: unknown): TestDetails {
     if (isPlainObject(stamps)) {
       const kept: Record<string, number[]> = {}
       for (const clueId of findTestEntry(testId)?.clueIds ?? []) {
-        const times = seconds(own(stamps, clueId), clueId)
+        const times = seconds(own(stamps, clueId))
         if (times.length > 0) kept[clueId] = times
       }
       if (Object.keys(kept).length > 0) out.stamps = kept
     }
-    // Every timed put-down is one of the count.
-    const counted = own(value, 'footDown')
-    const footDown = Math.max(isCount(counted) ? counted : 0, out.stamps?.[FOOT_DOWN_CLUE]?.length ?? 0)
-    if (footDown > 0) out.footDown = Math.min(footDown, MAX_COUNT)
+    // Every timed put-down is one of the count, one timed past the test's 30 seconds too.
+    const footDown = Math.min(storedCount(testId, value), MAX_COUNT)
+    if (footDown > 0) out.footDown = footDown
   }
   return out
 }

@@ -4,6 +4,7 @@ import {
   changeFootDown,
   changeSteps,
   changeTally,
+  chooseCannotComplete,
   detailsOf,
   markClue,
   removeStamp,
@@ -77,15 +78,17 @@ describe('details recorded beside the clues', () => {
     expect([detailsOf(grading, 'wat').steps, wrong()]).toEqual([[9, 9], false])
   })
 
-  it('stamps a One-Leg Stand clue with each tap while the timer runs, once a second, and lets a stamp go', () => {
+  it('stamps a One-Leg Stand clue with each tap while the timer runs, two in one second too, and lets a stamp go', () => {
     const grading = useGradingStore()
     markClue(grading, 'ols', 'ols-sways', true, null)
     expect(detailsOf(grading, 'ols')).toEqual({})
     markClue(grading, 'ols', 'ols-sways', true, 21)
     markClue(grading, 'ols', 'ols-sways', true, 8)
+    // Never merged: two taps are two marks.
     markClue(grading, 'ols', 'ols-sways', true, 8)
     markClue(grading, 'ols', 'ols-hops', true, 12)
-    expect(detailsOf(grading, 'ols').stamps).toEqual({ 'ols-sways': [8, 21], 'ols-hops': [12] })
+    expect(detailsOf(grading, 'ols').stamps).toEqual({ 'ols-sways': [8, 8, 21], 'ols-hops': [12] })
+    removeStamp(grading, 'ols', 'ols-sways', 8)
     removeStamp(grading, 'ols', 'ols-sways', 8)
     removeStamp(grading, 'ols', 'ols-sways', 30)
     expect(detailsOf(grading, 'ols').stamps).toEqual({ 'ols-sways': [21], 'ols-hops': [12] })
@@ -142,6 +145,72 @@ describe('details recorded beside the clues', () => {
     expect(grading.cannotComplete('ols')).toBe('foot-down')
     markClue(grading, 'ols', FOOT_DOWN, false, null)
     expect([grading.cannotComplete('ols'), grading.details('ols')]).toEqual([null, undefined])
+  })
+
+  // One rule for both tests: three steps off the line (both nines together) end Walk and Turn as
+  // three put-downs end One-Leg Stand.
+  const counters = [
+    {
+      test: 'wat',
+      clue: 'wat-steps-off-line',
+      reason: 'steps-off-line',
+      more: (grading: ReturnType<typeof useGradingStore>, i: number) => changeTally(grading, 'wat-steps-off-line', i % 2 === 0 ? 0 : 1, 1),
+      less: (grading: ReturnType<typeof useGradingStore>) => changeTally(grading, 'wat-steps-off-line', 0, -1),
+    },
+    {
+      test: 'ols',
+      clue: FOOT_DOWN,
+      reason: 'foot-down',
+      more: (grading: ReturnType<typeof useGradingStore>) => changeFootDown(grading, 1, null),
+      less: (grading: ReturnType<typeof useGradingStore>) => changeFootDown(grading, -1, null),
+    },
+  ] as const
+
+  describe.each(counters)('$test: the count of $clue and "Could not complete"', ({ test, clue, reason, more, less }) => {
+    it('sets the reason when the count reaches three, keeps it taken back, and takes it back under three', () => {
+      const grading = useGradingStore()
+      more(grading, 0)
+      more(grading, 1)
+      expect([grading.isClueActive(test, clue), grading.cannotComplete(test)]).toEqual([true, null])
+      more(grading, 2)
+      expect([grading.cannotComplete(test), grading.meetsThreshold(test)]).toEqual([reason, true])
+      chooseCannotComplete(grading, test, null)
+      more(grading, 3)
+      expect(grading.cannotComplete(test)).toBeNull()
+      // Under three and back: three again.
+      less(grading)
+      less(grading)
+      more(grading, 4)
+      expect(grading.cannotComplete(test)).toBe(reason)
+      less(grading)
+      expect(grading.cannotComplete(test)).toBeNull()
+      // Another reason is the officer's: the count never changes it.
+      chooseCannotComplete(grading, test, 'cannot-do')
+      more(grading, 5)
+      less(grading)
+      expect(grading.cannotComplete(test)).toBe('cannot-do')
+    })
+
+    it('marks the clue when its reason is chosen, keeps the clue when the reason is taken back, and drops the reason with the clue', () => {
+      const grading = useGradingStore()
+      chooseCannotComplete(grading, test, reason)
+      expect([grading.isClueActive(test, clue), grading.clueCount(test), grading.cannotComplete(test)]).toEqual([true, 1, reason])
+      chooseCannotComplete(grading, test, null)
+      expect([grading.isClueActive(test, clue), grading.cannotComplete(test)]).toEqual([true, null])
+
+      // While its reason stands, a count back at zero leaves the clue observed.
+      chooseCannotComplete(grading, test, reason)
+      more(grading, 0)
+      less(grading)
+      expect([grading.isClueActive(test, clue), grading.cannotComplete(test)]).toEqual([true, reason])
+
+      // The clue marked not observed: "3+ times" can no longer be so.
+      markClue(grading, test, clue, false, null)
+      expect([grading.isClueActive(test, clue), grading.cannotComplete(test), grading.details(test)]).toEqual([false, null, undefined])
+      chooseCannotComplete(grading, test, 'cannot-do')
+      markClue(grading, test, clue, false, null)
+      expect(grading.cannotComplete(test)).toBe('cannot-do')
+    })
   })
 
   it('takes the clue back when the last put-down goes, and marks it by hand without counting', () => {

@@ -22,8 +22,13 @@ describe('reading stored details', () => {
       'times out of order, repeated, or not whole seconds',
       'ols',
       '{"foot":"right","stamps":{"ols-sways":[21,8,8,"3",2.5,-1],"ols-hops":[],"wat-stops-walking":[4]}}',
-      { foot: 'right', stamps: { 'ols-sways': [8, 21] } },
+      // Two marks in one second stay two: nothing is merged.
+      { foot: 'right', stamps: { 'ols-sways': [8, 8, 21] } },
     ],
+    // The test's timer gives no second past its 30: such a time reads as the screen would have
+    // recorded the mark then, without a time; a put-down stays counted.
+    ['times past the test’s 30 seconds', 'ols', '{"stamps":{"ols-sways":[29,30,45],"ols-hops":[31]}}', { stamps: { 'ols-sways': [29] } }],
+    ['put-downs timed past the 30 seconds', 'ols', '{"stamps":{"ols-puts-foot-down":[12,30,44]}}', { stamps: { 'ols-puts-foot-down': [12] }, footDown: 3 }],
     // Two put-downs may come in one second; every timed one is counted.
     ['put-downs counted fewer than their times', 'ols', '{"stamps":{"ols-puts-foot-down":[17,9,9]},"footDown":1}', { stamps: { 'ols-puts-foot-down': [9, 9, 17] }, footDown: 3 }],
     ['put-downs counted without a time', 'ols', '{"footDown":2}', { footDown: 2 }],

@@ -114,8 +114,8 @@ describe('grade detail page', () => {
   })
 
   it.each([
-    ['wat', ['Steps off the line 3+ times', 'Is in danger of falling', 'Cannot do the test'], 0, 'Could not complete — steps off the line 3+ times'],
-    ['ols', ['Puts the foot down 3+ times in 30 seconds', 'Cannot do the test'], 0, 'Could not complete — puts the foot down 3+ times in 30 seconds'],
+    ['wat', ['Steps off the line 3+ times', 'Is in danger of falling', 'Cannot do the test'], 1, 'Could not complete — is in danger of falling'],
+    ['ols', ['Puts the foot down 3+ times in 30 seconds', 'Cannot do the test'], 1, 'Could not complete — cannot do the test'],
   ])('offers %s’s reasons for "Could not complete", which meets the decision point until cleared', async (testId, reasons, first, line) => {
     const { w } = mountPage(GradeDetailPage, { testId })
     // The threshold says so from the start: a bare "2 or more" would leave this way out.
@@ -139,6 +139,19 @@ describe('grade detail page', () => {
     expect(w.find('.total-not-completed').exists()).toBe(false)
     expect(w.get('.total-figures').classes('met')).toBe(false)
     expect(w.find('button.clear').exists()).toBe(false)
+  })
+
+  it.each([
+    ['wat', 'Steps Off the Line', 'Could not complete — steps off the line 3+ times', '1 / 8 — Could not complete'],
+    ['ols', 'Puts Foot Down', 'Could not complete — puts the foot down 3+ times in 30 seconds', '1 / 4 — Could not complete'],
+  ])('marks the clue a counted reason of %s stands for, and leaves it marked when the reason is cleared', async (testId, clue, line, figures) => {
+    const { w } = mountPage(GradeDetailPage, { testId })
+    const toggle = () => w.findAll('.clue-toggle').find((t) => t.get('.clue-label').text() === clue)!
+    await w.findAll('input[type="radio"]')[0]!.setValue(true)
+    expect([w.get('.total-not-completed').text(), w.get('.total-figures').text()]).toEqual([line, figures])
+    expect(toggle().classes('observed')).toBe(true)
+    await w.get('button.clear').trigger('click')
+    expect([toggle().classes('observed'), w.get('.total-figures').text()]).toEqual([true, figures.replace(' — Could not complete', '')])
   })
 
   it.each([
