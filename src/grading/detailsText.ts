@@ -10,6 +10,7 @@ import {
   WALK_PARTS,
 } from './clueDetails'
 import type { TestDetails } from './stored/testDetails'
+import { timingRemarks } from './testTiming'
 
 const sentenceCase = (label: string) => label.charAt(0) + label.slice(1).toLowerCase()
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
@@ -58,6 +59,8 @@ function olsSentences(test: TestDefinition, details: TestDetails): string[] {
     } else if (times.length > 0) timed.push(`${phrase} at ${secondsList(times)}`)
   }
   if (timed.length > 0) out.push(`${capitalised(timed.join('; '))}.`)
+  // What the times cannot vouch for: a timing cut short, seconds the timer did not see.
+  for (const remark of timingRemarks(details.timing)) out.push(`${remark}.`)
   return out
 }
 

@@ -12,6 +12,7 @@ import {
   type MedicalCheckId,
 } from './clueDetails'
 import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from './stored/testDetails'
+import { isRunning, settleTiming as settled, startTiming as started, stopTiming as stopped, type Timing } from './testTiming'
 
 /** The parts of the grading store the details use. */
 export interface DetailsGrading {
@@ -231,4 +232,61 @@ export function removeStamp(grading: DetailsGrading, testId: string, clueId: str
     if (clueId === FOOT_DOWN_CLUE) details.footDown = had - 1
   })
   if (clueId === FOOT_DOWN_CLUE) settleCount(grading, testId, had, had - 1)
+}
+
+/** The One-Leg Stand's timing as recorded; undefined before the first start or after a reset. */
+export function timingOf(grading: Pick<DetailsGrading, 'details' | 'isClueActive'>): Timing | undefined {
+  return detailsOf(grading, STAMPED_TEST).timing
+}
+
+function putTiming(grading: DetailsGrading, timing: Timing | undefined): void {
+  update(grading, STAMPED_TEST, (details) => {
+    if (timing) details.timing = timing
+    else delete details.timing
+  })
+}
+
+/** Brings a running timing up to `now` (written only when it moved); the timing after. */
+export function settleTiming(grading: DetailsGrading, now: number): Timing | undefined {
+  const timing = timingOf(grading)
+  if (!isRunning(timing)) return timing
+  const after = settled(timing, now)
+  if (after !== timing) putTiming(grading, after)
+  return after
+}
+
+/**
+ * The second a clue marked now carries: that of the running timing, as it shows it once brought up
+ * to `now`; null when none runs (nor one that has just reached its 30 seconds).
+ */
+export function timedSecond(grading: DetailsGrading, now: number): number | null {
+  const timing = settleTiming(grading, now)
+  return isRunning(timing) ? timing.seen : null
+}
+
+/** Whether a new timing would replace times marked in an earlier one (so the officer is asked first). */
+export function hasTimes(grading: Pick<DetailsGrading, 'details' | 'isClueActive'>): boolean {
+  return detailsOf(grading, STAMPED_TEST).stamps !== undefined
+}
+
+/**
+ * A new timing from 0 s. It replaces the earlier one whole: the times marked in it go, so that
+ * two timings' seconds are never merged; the clue marks and the foot-down count stay.
+ */
+export function startTiming(grading: DetailsGrading, now: number): void {
+  update(grading, STAMPED_TEST, (details) => {
+    delete details.stamps
+    details.timing = started(now)
+  })
+}
+
+/** Stopped by the officer (or the step left) at the second it has reached. */
+export function stopTiming(grading: DetailsGrading, now: number): void {
+  const timing = timingOf(grading)
+  if (isRunning(timing)) putTiming(grading, stopped(timing, now))
+}
+
+/** Back to no timing; the times marked stay with their clues. */
+export function clearTiming(grading: DetailsGrading): void {
+  putTiming(grading, undefined)
 }

@@ -157,9 +157,9 @@ describe('One-Leg Stand', () => {
     // From here the page's time moves only when the test moves it.
     await page.clock.pauseAt(start + 60_000)
     await button(timerLine(page), 'Start').click()
-    await expect.poll(() => button(timerLine(page), 'Pause').count()).toBe(1)
+    await expect.poll(() => button(timerLine(page), 'Stop').count()).toBe(1)
     await page.clock.runFor(8_000)
-    await expect.poll(() => timerLine(page).getByRole('timer').textContent()).toBe('0:22')
+    await expect.poll(() => timerLine(page).getByRole('timer').textContent()).toBe('0:08')
     await clueButton(page, 'Sways While Balancing').click()
     await expect.poll(() => stampTexts(page, 'Sways While Balancing')).toEqual(['8 s'])
     await page.clock.runFor(9_000)
@@ -173,7 +173,7 @@ describe('One-Leg Stand', () => {
     await button(page, 'Remove 21 s from Uses Arms to Balance').click()
     await expect.poll(() => stampTexts(page, 'Uses Arms to Balance')).toEqual([])
     expect(await clueButton(page, 'Uses Arms to Balance').getAttribute('aria-pressed')).toBe('true')
-    await button(timerLine(page), 'Pause').click()
+    await button(timerLine(page), 'Stop').click()
     await page.clock.resume()
 
     // The third time the foot comes down, the subject could not complete the test.
@@ -205,7 +205,7 @@ describe('One-Leg Stand', () => {
       '- Uses Arms to Balance',
       '- Hops',
       '- Puts Foot Down',
-      'Foot raised: left. Sways at 8 s, 21 s; puts foot down 3 times, timed at 17 s.',
+      'Foot raised: left. Sways at 8 s, 21 s; puts foot down 3 times, timed at 17 s. Timing stopped at 21 s.',
     ])
     await closeAll(page)
   })
@@ -280,7 +280,7 @@ describe('accessibility', () => {
     await button(timerLine(page), 'Start').click()
     await clueButton(page, 'Hops').click()
     await expect.poll(async () => (await stampTexts(page, 'Hops')).length).toBe(1)
-    await button(timerLine(page), 'Pause').click()
+    await button(timerLine(page), 'Stop').click()
     await expectAccessible(page)
     await button(page, 'View Summary').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')

@@ -10,8 +10,10 @@ import {
   type Foot,
   type MedicalCheckId,
 } from '@/grading/clueDetails'
-import { countsIn, MAX_COUNT, perNine, storedCount, type PerNine } from './counted'
+import type { Timing, TimingEnd } from '@/grading/testTiming'
+import { countsIn, isCount, MAX_COUNT, perNine, storedCount, type PerNine } from './counted'
 import { isPlainObject } from './plainObject'
+import { isTime } from './sessionRecord'
 
 export type { PerNine }
 
@@ -33,6 +35,26 @@ export type TestDetails = {
   stamps?: Record<string, number[]>
   /** One-Leg Stand: how many times the foot came down, timed or not (the timed ones are its stamps). */
   footDown?: number
+  /** One-Leg Stand: the timing its stamps are seconds of, once one was started. */
+  timing?: Timing
+}
+
+const timingEnds: readonly TimingEnd[] = ['done', 'stopped', 'interrupted']
+const isSecond = (value: unknown): value is number => isCount(value) && value <= TEST_SECONDS
+
+/** A timing that can be shown; a damaged one reads as none, and a damaged stretch away as none. */
+function readTiming(value: unknown): Timing | undefined {
+  if (!isPlainObject(value)) return undefined
+  const { startedAt, seen, end, away } = value
+  if (!isTime(startedAt) || !isSecond(seen)) return undefined
+  if (end !== undefined && !timingEnds.includes(end as TimingEnd)) return undefined
+  const timing: Timing = { startedAt, seen: end === 'done' ? TEST_SECONDS : seen }
+  if (end !== undefined) timing.end = end as TimingEnd
+  const stretches = Array.isArray(away)
+    ? away.filter((pair): pair is [number, number] => Array.isArray(pair) && pair.length === 2 && pair.every(isSecond) && pair[0]! < pair[1]!)
+    : []
+  if (stretches.length > 0) timing.away = stretches.map(([from, to]) => [from, to])
+  return timing
 }
 
 /**
@@ -93,6 +115,8 @@ export function readTestDetails(testId: string, value: unknown): TestDetails {
     // Every timed put-down is one of the count, one timed past the test's 30 seconds too.
     const footDown = Math.min(storedCount(testId, value), MAX_COUNT)
     if (footDown > 0) out.footDown = footDown
+    const timing = readTiming(own(value, 'timing'))
+    if (timing) out.timing = timing
   }
   return out
 }

@@ -33,6 +33,20 @@ describe('the details line of a test', () => {
     ['several put-downs without times', 'ols', { footDown: 2, foot: 'right' }, 'Foot raised: right. Puts foot down 2 times.'],
     ['put-downs, some timed', 'ols', { footDown: 3, stamps: { [FOOT_DOWN]: [9, 17], 'ols-hops': [4] } }, 'Hops at 4 s; puts foot down 3 times, timed at 9 s, 17 s.'],
     ['arm use', 'ols', { stamps: { 'ols-arms': [12] } }, 'Uses arms to balance at 12 s.'],
+    // A timing that ran its 30 seconds in view needs no word; one that did not is said.
+    ['a timing done', 'ols', { stamps: { 'ols-hops': [4] }, timing: { startedAt: 0, seen: 30, end: 'done' } }, 'Hops at 4 s.'],
+    [
+      'a timing stopped, with seconds it did not see',
+      'ols',
+      { stamps: { 'ols-hops': [4] }, timing: { startedAt: 0, seen: 17, end: 'stopped', away: [[6, 11]] } },
+      'Hops at 4 s. No times from 6 s to 11 s: the timer was not on screen. Timing stopped at 17 s.',
+    ],
+    [
+      'a timing interrupted, and nothing timed',
+      'ols',
+      { timing: { startedAt: 0, seen: 12, end: 'interrupted' } },
+      'Timing interrupted at 12 s: the timer was not on screen when the 30 seconds ran out.',
+    ],
     ['details of a test that records none', 'romberg', { checks: { pupils: true } }, null],
   ])('%s', (_, testId, details, line) => {
     expect(detailsLine(findTest(testId)!, details)).toBe(line)

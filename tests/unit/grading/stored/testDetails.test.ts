@@ -34,6 +34,17 @@ describe('reading stored details', () => {
     ['put-downs counted without a time', 'ols', '{"footDown":2}', { footDown: 2 }],
     ['a count that is no count', 'ols', '{"footDown":"3"}', {}],
     ['details of a test that records none', 'romberg', '{"checks":{"pupils":true}}', {}],
+    ['a running timing', 'ols', '{"timing":{"startedAt":1700000000000,"seen":8}}', { timing: { startedAt: 1_700_000_000_000, seen: 8 } }],
+    [
+      'an ended timing with its stretches unseen, damaged ones left out',
+      'ols',
+      '{"timing":{"startedAt":1700000000000,"seen":12,"end":"interrupted","away":[[2,6],[6,4],[1],[3,31],"x"]}}',
+      { timing: { startedAt: 1_700_000_000_000, seen: 12, end: 'interrupted', away: [[2, 6]] } },
+    ],
+    ['a timing done short of its 30 seconds', 'ols', '{"timing":{"startedAt":1700000000000,"seen":20,"end":"done"}}', { timing: { startedAt: 1_700_000_000_000, seen: 30, end: 'done' } }],
+    ['a timing past its 30 seconds', 'ols', '{"timing":{"startedAt":1700000000000,"seen":31}}', {}],
+    ['a timing with no start', 'ols', '{"timing":{"seen":3}}', {}],
+    ['a timing with an unknown end', 'ols', '{"timing":{"startedAt":1700000000000,"seen":3,"end":"paused"}}', {}],
   ])('keeps what is sound: %s', (_, testId, stored, read) => {
     expect(readTestDetails(testId, JSON.parse(stored))).toEqual(read)
   })
