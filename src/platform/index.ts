@@ -9,6 +9,7 @@ import { browserLocalStore } from './localStore'
 import { nativeLaunchScreen } from './launchScreen'
 import { browserPage } from './page'
 import { devicePreferences } from './preferences'
+import { windowLocks } from './openEvaluations'
 import { mathRandom } from './random'
 import { systemShare } from './share'
 import { androidBack } from './systemBack'
@@ -38,6 +39,7 @@ function realPlatform(): Platform {
     launchScreen: nativeLaunchScreen,
     page: browserPage,
     homeShell: documentHomeShell,
+    openEvaluations: windowLocks,
   }
 }
 

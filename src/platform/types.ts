@@ -126,6 +126,20 @@ export interface HomeShell {
   drop(): void
 }
 
+/**
+ * The windows of the app that show an evaluation, which a reload into a new version elsewhere must
+ * wait for: once the new version takes over, an older window can no longer load its screens.
+ */
+export interface OpenEvaluations {
+  /** Counts this window as showing one until the returned function is called. */
+  hold(): Cancel
+  /**
+   * True once no other window shows one: at once when none does, or else, after `waiting` has
+   * been called, when the last has left it; false when `signal` gives up first.
+   */
+  whenNoneElsewhere(signal: AbortSignal, waiting: () => void): Promise<boolean>
+}
+
 export interface Platform {
   preferences: PreferenceStore
   localStore: LocalStore
@@ -144,4 +158,5 @@ export interface Platform {
   launchScreen: LaunchScreen
   page: PageControl
   homeShell: HomeShell
+  openEvaluations: OpenEvaluations
 }

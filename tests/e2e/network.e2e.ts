@@ -11,9 +11,9 @@ import { flashcardDecks } from '@/data/flashcards'
 import { departmentLetter } from '@/data/letter'
 import { quizBanks } from '@/data/quiz'
 import { scenarioBanks } from '@/data/scenarios'
-import { UPDATE_READY_MESSAGE } from '@/app/noticeTexts'
+import { UPDATE_READY_MESSAGE, UPDATE_WAITS_MESSAGE } from '@/app/noticeTexts'
 import { button, showTab } from './support/controls'
-import { addNote, clueButton, markClue } from './support/evaluation'
+import { addNote, clueButton, markClue, stepButton } from './support/evaluation'
 import { activeSession, screenMap } from './support/screenMap'
 import { APP_URL, closeAll, expectAccessible, newPage, onScreen, open, pageErrorsOf, pathOf, screenShown, toolbarTitle, useBrowser, visible } from './support/browser'
 
@@ -347,6 +347,54 @@ describe('a new version', () => {
     await expect.poll(() => pathOf(page)).toBe('/tabs/session/hgn')
     await expect.poll(() => clueButton(page, 'Lack of Smooth Pursuit — Left Eye').getAttribute('aria-pressed')).toBe('true')
     expect(await visible(page).locator('.note-list .note-text').allTextContents()).toEqual(['before the update'])
+    await page.context().close()
+  })
+
+  it('waits with "Reload" while another window shows the evaluation, and reloads once that window leaves it', async () => {
+    site.serve(oldBuild)
+    const page = await newPage({ serviceWorkers: true })
+    await show(page, `${site.url}/tabs`)
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 30_000 }).toBe(true)
+    await button(page, 'Start SFST').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/hgn')
+    await markClue(page, 'Lack of Smooth Pursuit — Left Eye', 'Observed')
+    // A second window of the app shows the evaluation too.
+    const other = await page.context().newPage()
+    await show(other, `${site.url}/tabs/session/summary`)
+    await expect.poll(() => toolbarTitle(other).textContent()).toBe('Evaluation Summary')
+    await showTab(page, 'Home')
+
+    site.serve(newBuild)
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
+    await expect
+      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)))
+      .toBe(true)
+    const offer = page.locator('ion-toast', { hasText: UPDATE_READY_MESSAGE })
+    await offer.waitFor()
+    await page.evaluate(() => Object.assign(window, { __beforeReload: true }))
+    await offer.getByRole('button', { name: 'Reload' }).click()
+    await page.locator('ion-toast', { hasText: UPDATE_WAITS_MESSAGE }).waitFor()
+    // Still this version, in both windows: the other one goes on through the evaluation, and loads its screens.
+    await stepButton(other, 'W&T, completed').click()
+    await expect.poll(() => toolbarTitle(other).textContent()).toBe('WAT — SFST Session')
+    expect(await visible(other).getByText('This screen could not be loaded.').count()).toBe(0)
+    expect(await page.evaluate(() => '__beforeReload' in window)).toBe(true)
+
+    // The other window leaves the evaluation: the new version loads here.
+    await showTab(other, 'Settings')
+    await expect
+      .poll(() => page.evaluate(() => !('__beforeReload' in window) && document.querySelector('ion-tab-bar') !== null), { timeout: 30_000 })
+      .toBe(true)
+    await screenShown(page)
+    await showTab(page, 'Settings')
+    await expect.poll(() => versionLine(page)).toBe('Version 9.9.9')
+    await showTab(page, 'Home')
+    await button(page, 'Resume').click()
+    // Where the other window left the evaluation, with every mark.
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/wat')
+    await stepButton(page, 'HGN, completed').click()
+    await expect.poll(() => clueButton(page, 'Lack of Smooth Pursuit — Left Eye').getAttribute('aria-pressed')).toBe('true')
+    expect([pageErrorsOf(page), pageErrorsOf(other)]).toEqual([[], []])
     await page.context().close()
   })
 })

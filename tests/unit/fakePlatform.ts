@@ -9,6 +9,7 @@ export function createFakePlatform() {
   const storageListeners = new Set<{ area: 'prefs' | 'local'; key: string; listener: (value: string | null) => void }>()
   const intervals = new Map<number, { ms: number; tick: () => void }>()
   let nextHandle = 1
+  const noneOpenWaiters = new Set<() => void>()
 
   const state = {
     prefs,
@@ -37,6 +38,14 @@ export function createFakePlatform() {
     reloads: 0,
     shellHandOvers: 0,
     shellDropped: 0,
+    /** Windows holding an evaluation open: this one's holds, and others'. */
+    evaluationHolds: 0,
+    evaluationsOpenElsewhere: 0,
+    /** Another window shows an evaluation (1) or leaves it (-1); waiters hear when none is left. */
+    changeOpenElsewhere(by: 1 | -1) {
+      state.evaluationsOpenElsewhere += by
+      if (state.evaluationsOpenElsewhere === 0) for (const resolve of [...noneOpenWaiters]) resolve()
+    },
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -186,6 +195,31 @@ export function createFakePlatform() {
     },
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
     page: { reload: () => state.reloads++ },
+    openEvaluations: {
+      hold() {
+        state.evaluationHolds++
+        let held = true
+        return () => {
+          if (held) state.evaluationHolds--
+          held = false
+        }
+      },
+      whenNoneElsewhere(signal, waiting) {
+        if (state.evaluationsOpenElsewhere === 0) return Promise.resolve(true)
+        waiting()
+        return new Promise((resolve) => {
+          const done = () => {
+            noneOpenWaiters.delete(done)
+            resolve(true)
+          }
+          noneOpenWaiters.add(done)
+          signal.addEventListener('abort', () => {
+            noneOpenWaiters.delete(done)
+            resolve(false)
+          })
+        })
+      },
+    },
     homeShell: {
       shown: false,
       handOver: () => {

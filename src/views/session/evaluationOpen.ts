@@ -1,0 +1,21 @@
+import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue'
+import { onBeforeUnmount } from 'vue'
+import { platform, type Cancel } from '@/platform'
+
+/**
+ * While this screen of the evaluation is shown, the window counts as having the evaluation open:
+ * a new version taken in another window waits for it, since this one could no longer load the
+ * screens it has not opened yet.
+ */
+export function useEvaluationOpen(): void {
+  let release: Cancel | null = null
+  const leave = () => {
+    release?.()
+    release = null
+  }
+  onIonViewWillEnter(() => {
+    release ??= platform.openEvaluations.hold()
+  })
+  onIonViewWillLeave(leave)
+  onBeforeUnmount(leave)
+}
