@@ -37,9 +37,10 @@ describe.concurrent.each(THEMES)('every screen in %s', (colorScheme) => {
 const overlays: [name: string, path: string, selector: string, show: (page: Page) => Promise<void>][] = [
   ['the clue explanation sheet', '/tabs/grade/hgn', 'ion-modal', (page) => button(page, 'Learn more about Lack of Smooth Pursuit — Left Eye').click()],
   ['the source sheet', '/tabs/grade/hgn', 'ion-modal', (page) => visible(page).getByRole('button', { name: /^Source information/ }).click()],
+  // An evaluation is in progress: HGN's marks here are its own.
   ['the reset dialog', '/tabs/grade/hgn', 'ion-alert', async (page) => {
     await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
-    await button(page, 'Reset session').click()
+    await button(page, 'Reset evaluation marks').click()
   }],
   ['the notes editor', '/tabs/session/hgn', 'ion-textarea', (page) => button(page, 'Add Note').click()],
   ['the session reset dialog', '/tabs/session/hgn', 'ion-alert', async (page) => {
@@ -122,7 +123,9 @@ describe('what a screen reader is told', () => {
   // Buttons that show only an icon, by the screen they are on, and what to open first.
   it.each([
     ['/tabs/grade', ['List view', 'Card view'], null],
-    ['/tabs/grade/hgn', ['Back', 'Reset session', 'Not observed', 'Observed'], null],
+    // With an evaluation in progress, HGN's reset is the evaluation's; Romberg's is free grading's.
+    ['/tabs/grade/hgn', ['Back', 'Reset evaluation marks', 'Not observed', 'Observed'], null],
+    ['/tabs/grade/romberg', ['Back', 'Reset session', 'Not observed', 'Observed'], null],
     ['/tabs/grade/hgn', ['Close'], 'Learn more about Lack of Smooth Pursuit — Left Eye'],
     ['/tabs/session/hgn', ['Back', 'Reset test', 'Delete note: Subject swayed while standing'], null],
     ['/tabs/guide', ['List view', 'Card view'], null],

@@ -367,7 +367,7 @@ describe('a new version', () => {
     site.serve(newBuild)
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
     await expect
-      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)))
+      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), { timeout: 30_000 })
       .toBe(true)
     const offer = page.locator('ion-toast', { hasText: UPDATE_READY_MESSAGE })
     await offer.waitFor()

@@ -253,7 +253,7 @@ const screens: Screen[] = [
       await clueButton(page, 'Sways While Balancing').click()
       await step(page, 'Puts Foot Down, times', 'Add one time', 1)
       await expect.poll(async () => (await stampTexts(page, 'Sways While Balancing')).length).toBe(1)
-      await button(page, 'Pause').click()
+      await button(page, 'Stop').click()
     },
   },
   {
