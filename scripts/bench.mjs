@@ -42,7 +42,7 @@
 //    `.ion-page-hidden`: the transition has finished.
 //    Both are timed from the tap's pointerup time stamp to the end of the painted frame.
 //  - generic lever: a build step that would speed up any Ionic Vue app, not only this one (V8's
-//    compile hint, one Stencil runtime through an alias: scripts/startupLevers.ts). Measured
+//    compile hint, one Stencil runtime through an alias: build/startupLevers.ts). Measured
 //    against the hello world as it is built by default, such a lever would flatter the app, so
 //    the hello world is also built with the generic levers the app's build uses and shown in a
 //    column of its own. App-specific work (fewer elements, sheets made on first tap, a lighter
@@ -151,7 +151,7 @@ const helloTarget = (levers) => ({
 const leverLabel = (lever) =>
   lever.name === 'compileHint' ? `compile hint (${lever.options?.chunks ?? 'entry'})` : lever.name === 'oneIonIcon' ? 'one ion-icon' : lever.name
 
-/** The generic levers (scripts/startupLevers.ts) among the plugins of the app's build in `root`. */
+/** The generic levers (build/startupLevers.ts) among the plugins of the app's build in `root`. */
 async function genericLeversOf(root) {
   const config = await keepingNodeEnv(() =>
     resolveConfig({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' }, 'build', 'production', 'production'),

@@ -1,6 +1,6 @@
 import type { HomeShell } from './types'
 
-// The home screen as the build pre-renders it into index.html (scripts/homeShell.ts): public/
+// The home screen as the build pre-renders it into index.html (build/preRenderedHome/plugin.ts): public/
 // shell-boot.js shows it from the first paint, in the stored palette, look, display mode and
 // evaluation state, and keeps the first tap made on it. It covers the app until the real home
 // screen under it is in place; then it goes, and that tap is made again on the real control.

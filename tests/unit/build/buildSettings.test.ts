@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appDefines, publisherSiteOf, readBuildSettings } from '../../../scripts/buildSettings'
+import { appDefines, publisherSiteOf, readBuildSettings } from '../../../build/buildSettings'
 
 const pkg = JSON.parse(readFileSync(createRequire(import.meta.url).resolve('../../../package.json'), 'utf8')) as { version: string }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mergeStates, shellCss, shellMarkup, shellSelector, type SnapElement, type Snapshot } from '../../../scripts/homeShellMarkup'
+import { mergeStates, shellCss, shellMarkup, shellSelector, type SnapElement, type Snapshot } from '../../../build/preRenderedHome/markup'
 
 describe("the pre-rendered screen's selectors", () => {
   it.each([

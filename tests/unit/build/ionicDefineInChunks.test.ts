@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addDefinitions, ionicDefineInChunks, rewriteIonicVue } from '../../../scripts/ionicDefineInChunks'
+import { addDefinitions, ionicDefineInChunks, rewriteIonicVue } from '../../../build/ionicDefineInChunks'
 
 const entry = createRequire(import.meta.url).resolve('@ionic/vue')
 

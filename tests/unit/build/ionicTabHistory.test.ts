@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { mendTabHistory } from '../../../scripts/ionicTabHistory'
+import { mendTabHistory } from '../../../build/ionicTabHistory'
 
 const installed = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue-router'), 'utf8')
 

@@ -1,4 +1,4 @@
-// The pre-rendered home screen's markup, from snapshots of the running app (scripts/homeShell.ts).
+// The pre-rendered home screen's markup, from snapshots of the running app (build/preRenderedHome/plugin.ts).
 // Pure: snapshots in, HTML and CSS out.
 //
 // Ionic's elements are written under other names (`ion-toolbar` → `shell-ion-toolbar`), each with

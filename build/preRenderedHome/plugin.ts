@@ -3,16 +3,16 @@ import { createServer, type Server } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Plugin } from 'vite'
-import { SHELL_TAPPABLE, shellTapKey } from '../src/platform/homeShell.ts'
-import { SESSION_KEY, DISPLAY_MODE_KEY } from '../src/stores/storageKeys.ts'
-import { chromeArgs, findChrome } from './findChrome.mjs'
-import { shellMarkup, type ShellLook, type SnapElement, type Snapshot } from './homeShellMarkup.ts'
+import { SHELL_TAPPABLE, shellTapKey } from '../../src/platform/homeShell.ts'
+import { SESSION_KEY, DISPLAY_MODE_KEY } from '../../src/stores/storageKeys.ts'
+import { chromeArgs, findChrome } from '../../scripts/findChrome.mjs'
+import { shellMarkup, type ShellLook, type SnapElement, type Snapshot } from './markup.ts'
 
 // The home screen pre-rendered into dist/index.html, so that the first paint needs no app code.
 // Once the bundle is written, the built app is served from the build folder and its home screen
 // opened in Chromium (the browser the tests use), in each look (Android's `md`, the iPhone's
 // `ios`) and each state it can show at launch (an evaluation in progress or not, the tests as
-// rows or cards); what it draws is written into index.html (scripts/homeShellMarkup.ts) before
+// rows or cards); what it draws is written into index.html (build/preRenderedHome/markup.ts) before
 // the service worker's precache list is made. Then index.html is opened again with the app's code
 // held back, and the pre-rendered screen must place every text and control where the app does:
 // the build fails if it cannot be made or does not match. public/shell-boot.js shows it at launch;

@@ -96,7 +96,7 @@ export function ionicDefineInChunks(): Plugin {
   const entry = require.resolve('@ionic/vue')
   const { version } = require('@ionic/vue/package.json') as { version: string }
   const { sources, missed } = rewriteIonicVue(readFileSync(entry, 'utf8'))
-  const outdated = (what: string) => new Error(`@ionic/vue ${version}: ${what}; update scripts/ionicDefineInChunks.ts for this release`)
+  const outdated = (what: string) => new Error(`@ionic/vue ${version}: ${what}; update build/ionicDefineInChunks.ts for this release`)
   let rewritten = false
   let imported = false
   return {
