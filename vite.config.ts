@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { appDefines, readBuildSettings } from './build/buildSettings.ts'
-import { homeShell } from './build/preRenderedHome/plugin.ts'
+import { preRenderedHome } from './build/preRenderedHome/plugin.ts'
 import { ionicDefineInChunks } from './build/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './build/ionIconsInChunks.ts'
 import { ionicSideEffects } from './build/ionicSideEffects.ts'
@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
       oneIonIcon(),
       compileHint(),
       // The home screen pre-rendered into index.html, for a first paint with no app code.
-      homeShell({ enabled: mode !== 'native' }),
+      preRenderedHome({ enabled: mode !== 'native' }),
       VitePWA({
         // A new version waits for the next launch, or for the officer to take it when no
         // evaluation is under way: a reload is never forced on the officer.

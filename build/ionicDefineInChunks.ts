@@ -12,7 +12,7 @@ import { readImports } from './namedImports.ts'
 
 const PURE = String.raw`\/\*@__PURE__\*\/ `
 
-// Hand-written wrappers that define their element as they are set up. The app's shell uses the
+// Hand-written wrappers that define their element as they are set up. The tab frame uses the
 // first five, so their definitions may as well stay in the first chunk; the app uses no `IonNav`.
 const STAY = new Set(['ion-app', 'ion-router-outlet', 'ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-nav'])
 

@@ -1,10 +1,10 @@
-// Shows the home screen that the build pre-rendered into index.html (#app-shell), so that the
+// Shows the home screen that the build pre-rendered into index.html (#pre-rendered-home), so that the
 // first paint needs no app code, in the state the app will show: the look Ionic will choose, the
 // stored display mode, and "Resume" when an evaluation is stored as in progress (read as the
 // session store reads it, src/stores/sessionRecord.ts). Where any of that cannot be known for
 // sure (storage refused, a native shell's own store, a look chosen by other means), it shows
 // nothing, as before. The first tap made on it is kept on the element (data-tap) for the app to
-// make again on the real control (src/platform/homeShell.ts). Classic and blocking, before the
+// make again on the real control (src/platform/preRenderedHome.ts). Classic and blocking, before the
 // first paint; the palette is theme-boot.js's.
 ;(function () {
   const root = document.documentElement
@@ -65,12 +65,12 @@
     }
   }
   const state = (active ? 'resume' : 'start') + '-' + (display === 'cards' ? 'cards' : 'list')
-  root.classList.add('app-shell', 'app-shell-' + look, 'app-shell-' + state, look)
+  root.classList.add('pre-rendered-home', 'pre-rendered-home-' + look, 'pre-rendered-home-' + state, look)
 
   document.addEventListener(
     'click',
     function keepTap(event) {
-      const shell = document.getElementById('app-shell')
+      const shell = document.getElementById('pre-rendered-home')
       if (!shell) {
         document.removeEventListener('click', keepTap, true)
         return
@@ -79,8 +79,8 @@
       if (!(target instanceof Element) || !shell.contains(target)) return
       event.preventDefault()
       event.stopImmediatePropagation()
-      const control = target.closest('[data-shell-tap]')
-      if (control && !shell.dataset.tap) shell.dataset.tap = control.getAttribute('data-shell-tap')
+      const control = target.closest('[data-home-tap]')
+      if (control && !shell.dataset.tap) shell.dataset.tap = control.getAttribute('data-home-tap')
     },
     true,
   )

@@ -1,6 +1,6 @@
 // Browser tests: builds and serves the production app, checks its first-screen size budget,
 // then runs tests/e2e in real Chromium.
-// Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/shell.e2e.ts`.
+// Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/tabFrame.e2e.ts`.
 import { spawn } from 'node:child_process'
 import { findChrome } from './findChrome.mjs'
 import { findNginx } from './findNginx.mjs'

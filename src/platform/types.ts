@@ -113,7 +113,7 @@ export interface PageControl {
 }
 
 /** The home screen pre-rendered into the page by the build, which covers the app as it starts. */
-export interface HomeShell {
+export interface PreRenderedHome {
   /** Whether it covers the app: it is drawn only on a launch on the home screen, in a state it can know. */
   readonly shown: boolean
   /**
@@ -142,5 +142,5 @@ export interface Platform {
   systemBack: SystemBack
   launchScreen: LaunchScreen
   page: PageControl
-  homeShell: HomeShell
+  preRenderedHome: PreRenderedHome
 }

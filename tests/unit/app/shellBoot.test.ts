@@ -49,7 +49,7 @@ function boot(stored: { session?: string; display?: string } = {}, device: Devic
 }
 
 /** The state classes the script put on the page; empty when it shows nothing. */
-const shown = () => [...root.classList].filter((name) => name.startsWith('app-shell') || name === 'md' || name === 'ios').sort()
+const shown = () => [...root.classList].filter((name) => name.startsWith('pre-rendered-home') || name === 'md' || name === 'ios').sort()
 
 beforeEach(() => {
   root.className = ''
@@ -60,7 +60,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const listener of listeners) document.removeEventListener('click', listener, true)
   listeners = []
-  document.getElementById('app-shell')?.remove()
+  document.getElementById('pre-rendered-home')?.remove()
   delete (HTMLTemplateElement.prototype as { shadowRootMode?: string }).shadowRootMode
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
@@ -90,7 +90,7 @@ describe('the pre-rendered home screen at launch', () => {
   it.each(records)('offers what the session store will for the stored record %j', (session) => {
     boot({ session })
     const active = session === undefined ? false : (parseRecord(session, 0)?.active ?? false)
-    expect(shown()).toEqual(['app-shell', 'app-shell-md', `app-shell-${active ? 'resume' : 'start'}-list`, 'md'])
+    expect(shown()).toEqual(['md', 'pre-rendered-home', 'pre-rendered-home-md', `pre-rendered-home-${active ? 'resume' : 'start'}-list`])
   })
 
   it.each([
@@ -100,7 +100,7 @@ describe('the pre-rendered home screen at launch', () => {
     ['', 'list'],
   ])('shows the tests as the display store will for %j stored: %s', (display, layout) => {
     boot({ display })
-    expect(shown()).toContain(`app-shell-start-${layout}`)
+    expect(shown()).toContain(`pre-rendered-home-start-${layout}`)
   })
 
   it.each([
@@ -113,7 +113,7 @@ describe('the pre-rendered home screen at launch', () => {
     [{ agent: ANDROID }, 'md'],
   ] as const)('chooses the look as Ionic will: %j → %s', (device, look) => {
     boot({}, device)
-    expect(shown()).toEqual(['app-shell', `app-shell-${look}`, 'app-shell-start-list', look])
+    expect(shown()).toEqual([look, 'pre-rendered-home', `pre-rendered-home-${look}`, 'pre-rendered-home-start-list'])
   })
 
   it.each([
@@ -125,7 +125,7 @@ describe('the pre-rendered home screen at launch', () => {
     ['/varnomet/tabs', '/varnomet/shell-boot.js'],
   ])('shows on the home screen address %s (script at %s)', (path, script) => {
     boot({}, { path, script: `https://app.test${script}` })
-    expect(shown()).toContain('app-shell')
+    expect(shown()).toContain('pre-rendered-home')
   })
 
   it.each([
@@ -159,8 +159,8 @@ describe('the pre-rendered home screen at launch', () => {
 describe('a tap on the pre-rendered home screen', () => {
   function shell(): HTMLElement {
     const element = document.createElement('div')
-    element.id = 'app-shell'
-    element.innerHTML = '<div><button data-shell-tap="button:Start SFST"><span>Start SFST</span></button><p>text</p></div>'
+    element.id = 'pre-rendered-home'
+    element.innerHTML = '<div><button data-home-tap="button:Start SFST"><span>Start SFST</span></button><p>text</p></div>'
     document.body.append(element)
     return element
   }

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { captureHome, checkHomeShell, entryOf, withServedBuild } from '../../build/preRenderedHome/plugin'
+import { captureHome, checkPreRenderedHome, entryOf, withServedBuild } from '../../build/preRenderedHome/capture'
 import { button } from './controls'
 import { activeRecord } from './storage'
 import { APP_URL, closeAll, newPage, onScreen, pathOf, screenShown, useBrowser, type PageOptions } from './support'
@@ -43,12 +43,12 @@ async function blockApp(page: Page): Promise<void> {
 }
 
 /** Whether the pre-rendered screen is drawn, and the shown look's tree of it. */
-const shellShown = (page: Page) =>
+const preRenderedShown = (page: Page) =>
   page.evaluate(() => {
-    const shell = document.getElementById('app-shell')
-    return Boolean(shell && getComputedStyle(shell).display !== 'none')
+    const copy = document.getElementById('pre-rendered-home')
+    return Boolean(copy && getComputedStyle(copy).display !== 'none')
   })
-const shellLook = (page: Page, look: 'md' | 'ios' = 'md') => page.locator(`#app-shell [data-look="${look}"]`)
+const preRenderedLook = (page: Page, look: 'md' | 'ios' = 'md') => page.locator(`#pre-rendered-home [data-look="${look}"]`)
 
 /** Pictures on screen are in, fonts loaded, two frames drawn. */
 async function drawn(page: Page): Promise<void> {
@@ -103,8 +103,8 @@ describe('the first paint', () => {
       await page.goto(`${APP_URL}/tabs?ionic:mode=${look}`, { waitUntil: 'load' })
       if (withApp) await screenShown(page)
       else {
-        expect(await shellShown(page)).toBe(true)
-        const words = await shellLook(page, look).innerText()
+        expect(await preRenderedShown(page)).toBe(true)
+        const words = await preRenderedLook(page, look).innerText()
         expect(words).toContain(state?.session ? 'Resume' : 'Start SFST')
         expect(words.includes('Discard evaluation')).toBe(Boolean(state?.session))
       }
@@ -115,9 +115,9 @@ describe('the first paint', () => {
     const page = await newPage()
     const differing = await differingPixels(page, shots[0]!, shots[1]!)
     // Both pictures are kept to look at when they differ.
-    const kept = join(tmpdir(), `varnomet-home-shell-${look}-${scheme}${large ? '-large' : ''}`)
-    if (differing) shots.forEach((shot, i) => writeFileSync(`${kept}-${i ? 'app' : 'shell'}.png`, shot))
-    expect(differing, `${kept}-shell.png and -app.png`).toBe(0)
+    const kept = join(tmpdir(), `varnomet-pre-rendered-home-${look}-${scheme}${large ? '-large' : ''}`)
+    if (differing) shots.forEach((shot, i) => writeFileSync(`${kept}-${i ? 'app' : 'pre-rendered'}.png`, shot))
+    expect(differing, `${kept}-pre-rendered.png and -app.png`).toBe(0)
     await closeAll(page)
   })
 
@@ -128,11 +128,11 @@ describe('the first paint', () => {
       const frames: string[] = []
       Object.assign(window, { __frames: frames })
       const sample = () => {
-        const shell = document.getElementById('app-shell')
-        const covering = Boolean(shell && getComputedStyle(shell).display !== 'none')
+        const copy = document.getElementById('pre-rendered-home')
+        const covering = Boolean(copy && getComputedStyle(copy).display !== 'none')
         const home = [...document.querySelectorAll('#app .ion-page .ion-page')].find((p) => p.querySelector('.start-button'))
         const shown = Boolean(home && !document.querySelector('.ion-page-invisible') && !home.classList.contains('ion-page-hidden'))
-        frames.push(covering ? 'shell' : shown ? 'app' : 'neither')
+        frames.push(covering ? 'pre-rendered' : shown ? 'app' : 'neither')
         if (!shown || covering) requestAnimationFrame(sample)
       }
       requestAnimationFrame(sample)
@@ -140,8 +140,8 @@ describe('the first paint', () => {
     await page.goto(`${APP_URL}/tabs`)
     await screenShown(page)
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
-    // The first frames may come before the page has any content; from the shell's on, no gap.
-    const from = frames.indexOf('shell')
+    // The first frames may come before the page has any content; from the pre-rendered one's on, no gap.
+    const from = frames.indexOf('pre-rendered')
     expect(from).toBeGreaterThanOrEqual(0)
     expect(frames.slice(from).filter((f) => f === 'neither')).toEqual([])
     expect(frames.at(-1)).toBe('app')
@@ -159,7 +159,7 @@ describe('a tap on the pre-rendered home screen', () => {
     const page = await newPage({ state })
     const app = await holdApp(page)
     await openHeld(page, '/tabs')
-    await shellLook(page).getByText(text, { exact: true }).filter({ visible: true }).tap()
+    await preRenderedLook(page).getByText(text, { exact: true }).filter({ visible: true }).tap()
     expect(pathOf(page)).toBe('/tabs')
     app.release()
     await onScreen(page, path, title)
@@ -170,7 +170,7 @@ describe('a tap on the pre-rendered home screen', () => {
     const page = await newPage()
     const app = await holdApp(page)
     await openHeld(page, '/tabs')
-    await shellLook(page).getByText('Quick Reference', { exact: true }).tap()
+    await preRenderedLook(page).getByText('Quick Reference', { exact: true }).tap()
     app.release()
     await screenShown(page)
     // Home stays: the next tap on the real screen is the first to act.
@@ -197,27 +197,27 @@ describe('where the state at launch cannot be known', () => {
     }
     const app = await holdApp(page)
     await openHeld(page, path)
-    expect(await shellShown(page)).toBe(false)
+    expect(await preRenderedShown(page)).toBe(false)
     app.release()
     await screenShown(page)
-    expect(await page.locator('#app-shell').count()).toBe(0)
+    expect(await page.locator('#pre-rendered-home').count()).toBe(0)
     await page.context().close()
   })
 })
 
 describe('the build', () => {
   it('fails when the pre-rendered screen does not draw what the app does', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'varnomet-shell-'))
+    const dir = mkdtempSync(join(tmpdir(), 'varnomet-pre-rendered-'))
     try {
       cpSync(process.env.APP_DIR!, dir, { recursive: true })
       const page = join(dir, 'index.html')
       await withServedBuild(dir, '/', async (browser, url) => {
         const { drawn } = await captureHome(browser, url)
         const name = entryOf(readFileSync(page, 'utf8'))
-        await checkHomeShell(browser, url, name, drawn)
+        await checkPreRenderedHome(browser, url, name, drawn)
         // A rule the app does not have, moving one title by a few pixels.
-        writeFileSync(page, readFileSync(page, 'utf8').replace('#app-shell>[data-look]{display:none}', '#app-shell>[data-look]{display:none}shell-ion-title{margin-inline-start:9px}'))
-        await expect(checkHomeShell(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
+        writeFileSync(page, readFileSync(page, 'utf8').replace('#pre-rendered-home>[data-look]{display:none}', '#pre-rendered-home>[data-look]{display:none}pre-ion-title{margin-inline-start:9px}'))
+        await expect(checkPreRenderedHome(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
       })
     } finally {
       rmSync(dir, { recursive: true, force: true })
