@@ -32,10 +32,13 @@ export async function writePreRenderedHome(outDir: string, base: string): Promis
   })
 }
 
+/** How index.html loads public/boot.js. */
+export const BOOT = '<script src="/boot.js"></script>'
+
 /**
- * Pre-renders the home screen into the built index.html and has shell-boot.js load before the
- * first paint. Off for the native shells, whose launch screen covers the start and whose stored
- * preferences a script cannot read before the app.
+ * Pre-renders the home screen into the built index.html and marks the boot script, which shows it
+ * before the first paint. Off for the native shells, whose launch screen covers the start and
+ * whose stored preferences a script cannot read before the app.
  */
 export function preRenderedHome(options: { enabled: boolean }): Plugin {
   let outDir = ''
@@ -52,9 +55,8 @@ export function preRenderedHome(options: { enabled: boolean }): Plugin {
       order: 'pre',
       handler(html) {
         if (!options.enabled) return html
-        const boot = '<script src="/theme-boot.js"></script>'
-        if (!html.includes(boot)) throw new Error("index.html no longer loads /theme-boot.js: the pre-rendered home's script goes after it")
-        return html.replace(boot, `${boot}\n    <script src="/shell-boot.js"></script>`)
+        if (!html.includes(BOOT)) throw new Error(`index.html no longer loads the boot script (${BOOT}), which shows the pre-rendered home screen`)
+        return html.replace(BOOT, BOOT.replace('>', ' data-pre-rendered-home>'))
       },
     },
     writeBundle: {

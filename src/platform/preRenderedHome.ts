@@ -1,7 +1,7 @@
 import type { PreRenderedHome } from './types'
 
 // The home screen as the build pre-renders it into index.html (build/preRenderedHome/): public/
-// shell-boot.js shows it from the first paint, in the stored palette, look, display mode and
+// boot.js shows it from the first paint, in the stored palette, look, display mode and
 // evaluation state, and keeps the first tap made on it. It covers the app until the real home
 // screen under it is in place; then it goes, and that tap is made again on the real control.
 
@@ -24,10 +24,10 @@ export function homeTapKey(control: Element): string {
 
 const preRenderedElement = () => document.getElementById(PRE_RENDERED_ID)
 
-/** The look shell-boot.js showed: its guess at the one Ionic chooses. */
+/** The look boot.js showed: its guess at the one Ionic chooses. */
 const shownLook = (root: HTMLElement) => (root.classList.contains('pre-rendered-home-ios') ? 'ios' : 'md')
 
-/** Takes the pre-rendered home down, and the classes shell-boot.js put on the page for it. */
+/** Takes the pre-rendered home down, and the classes boot.js put on the page for it. */
 function remove(copy: HTMLElement): void {
   const root = document.documentElement
   // Ionic marks the page with its look too; the guess goes when Ionic chose the other one.

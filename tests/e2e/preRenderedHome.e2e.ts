@@ -205,6 +205,37 @@ describe('where the state at launch cannot be known', () => {
   })
 })
 
+describe('the look at launch', () => {
+  // The boot script's one guess of the look, for the black it paints and the copy it shows,
+  // against the look Ionic then chooses, in the tests' own Chromium and on other phones' agents.
+  it.each([
+    ["the tests' Chromium", null, 'md'],
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36', 'md'],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', 'ios'],
+    ['an iPad that says Macintosh', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15', 'ios'],
+  ] as const)('on %s is the one Ionic chooses', async (_, agent, look) => {
+    const page = await newPage()
+    if (agent) await (await page.context().newCDPSession(page)).send('Emulation.setUserAgentOverride', { userAgent: agent })
+    // The look classes the boot script puts on the page, before the app takes them off.
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      Object.assign(window, { __bootLooks: seen })
+      new MutationObserver(() => {
+        for (const name of document.documentElement?.classList ?? []) if (/^pre-rendered-home-(md|ios)$/.test(name) && !seen.includes(name)) seen.push(name)
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    })
+    await page.goto(`${APP_URL}/tabs`)
+    await screenShown(page)
+    const chosen = await page.evaluate(() => ({
+      ionic: document.documentElement.getAttribute('mode'),
+      painted: document.documentElement.style.getPropertyValue('--app-boot-dark') === '#000000' ? 'ios' : 'md',
+      shown: (window as unknown as { __bootLooks: string[] }).__bootLooks,
+    }))
+    expect(chosen).toEqual({ ionic: look, painted: look, shown: [`pre-rendered-home-${look}`] })
+    await closeAll(page)
+  })
+})
+
 describe('the build', () => {
   it('fails when the pre-rendered screen does not draw what the app does', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'varnomet-pre-rendered-'))

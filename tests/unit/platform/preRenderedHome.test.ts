@@ -3,7 +3,7 @@ import { documentPreRenderedHome, homeTapKey } from '@/platform/preRenderedHome'
 
 const root = document.documentElement
 
-/** The page as shell-boot.js leaves it, over an app with a few controls. */
+/** The page as boot.js leaves it, over an app with a few controls. */
 function page({ look = 'md', mode = 'md', tap }: { look?: string; mode?: string; tap?: string } = {}) {
   root.className = `pre-rendered-home pre-rendered-home-${look} pre-rendered-home-start-list ${look}${mode === look ? '' : ` ${mode}`}`
   root.setAttribute('mode', mode)

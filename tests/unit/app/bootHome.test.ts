@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseRecord } from '@/stores/sessionRecord'
 import { DISPLAY_MODE_KEY, SESSION_KEY } from '@/stores/storageKeys'
 
-// The script that shows the pre-rendered home screen before the app loads must show it in the
-// state the app will show, and not at all where it cannot know that state for sure.
-const source = readFileSync(join(__dirname, '../../../public/shell-boot.js'), 'utf8')
+// The boot script shows the pre-rendered home screen before the app loads: in the state the app
+// will show, and not at all where it cannot know that state for sure or the build made none.
+const source = readFileSync(join(__dirname, '../../../public/boot.js'), 'utf8')
 const root = document.documentElement
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
@@ -16,6 +16,8 @@ interface Device {
   search?: string
   /** The address the script itself was loaded from. */
   script?: string
+  /** Whether the build marked the script as showing a pre-rendered home screen (it does but in the native build). */
+  marked?: boolean
   agent?: string
   coarse?: boolean
   storage?: 'refuses'
@@ -24,11 +26,13 @@ interface Device {
 let listeners: EventListener[] = []
 
 function boot(stored: { session?: string; display?: string } = {}, device: Device = {}): void {
-  const { path = '/tabs', search = '', script = 'https://app.test/shell-boot.js', agent = ANDROID, coarse = true } = device
+  const { path = '/tabs', search = '', script = 'https://app.test/boot.js', agent = ANDROID, coarse = true, marked = true } = device
   vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, pathname: path, search })
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(any-pointer:coarse)' && coarse }))
-  vi.spyOn(document, 'currentScript', 'get').mockReturnValue(Object.assign(document.createElement('script'), { src: script }))
+  const element = Object.assign(document.createElement('script'), { src: script })
+  if (marked) element.setAttribute('data-pre-rendered-home', '')
+  vi.spyOn(document, 'currentScript', 'get').mockReturnValue(element)
   if (stored.session !== undefined) localStorage.setItem(`CapacitorStorage.${SESSION_KEY}`, stored.session)
   if (stored.display !== undefined) localStorage.setItem(`CapacitorStorage.${DISPLAY_MODE_KEY}`, stored.display)
   if (device.storage === 'refuses') {
@@ -117,12 +121,12 @@ describe('the pre-rendered home screen at launch', () => {
   })
 
   it.each([
-    ['/', '/shell-boot.js'],
-    ['/tabs', '/shell-boot.js'],
-    ['/tabs/', '/shell-boot.js'],
-    ['/tabs/home', '/shell-boot.js'],
-    ['/varnomet/', '/varnomet/shell-boot.js'],
-    ['/varnomet/tabs', '/varnomet/shell-boot.js'],
+    ['/', '/boot.js'],
+    ['/tabs', '/boot.js'],
+    ['/tabs/', '/boot.js'],
+    ['/tabs/home', '/boot.js'],
+    ['/varnomet/', '/varnomet/boot.js'],
+    ['/varnomet/tabs', '/varnomet/boot.js'],
   ])('shows on the home screen address %s (script at %s)', (path, script) => {
     boot({}, { path, script: `https://app.test${script}` })
     expect(shown()).toContain('pre-rendered-home')
@@ -130,10 +134,11 @@ describe('the pre-rendered home screen at launch', () => {
 
   it.each([
     ['another screen', {}, { path: '/tabs/grade' }],
-    ['another screen under the base', {}, { path: '/tabs', script: 'https://app.test/varnomet/shell-boot.js' }],
+    ['another screen under the base', {}, { path: '/tabs', script: 'https://app.test/varnomet/boot.js' }],
     ['a look the address names wrongly', {}, { search: '?ionic:mode=material' }],
     ['another Ionic setting in the address', {}, { search: '?ionic:animated=false' }],
     ['storage that refuses to be read', { session: '{"active":true}' }, { storage: 'refuses' as const }],
+    ['a build that pre-rendered none', {}, { marked: false }],
   ])('shows nothing on %s', (_, stored, device) => {
     boot(stored, device)
     expect(shown()).toEqual([])
