@@ -37,9 +37,10 @@
 //  - shown: the first frame painted after the tap in which the new page (found by its toolbar
 //    title) is in place: upgraded, no longer `.ion-page-invisible` or `.ion-page-hidden`, on
 //    screen. Its entrance transition starts in that frame.
-//  - settled: the first frame painted in which, in addition, no finite animation runs in the new
-//    page (its shadow roots included: `getAnimations()`) and every other page is
-//    `.ion-page-hidden`: the transition has finished.
+//  - settled: the first frame painted in which, in addition, the new page is at rest by the app's
+//    own rule (src/platform/screenSettled.ts: no finite animation running in it or its shadow
+//    roots, no transition under way) and every other page is `.ion-page-hidden`: the transition
+//    has finished.
 //    Both are timed from the tap's pointerup time stamp to the end of the painted frame.
 //  - generic lever: a build step that would speed up any Ionic Vue app, not only this one (V8's
 //    compile hint, one Stencil runtime through an alias: build/startupLevers.ts). Measured
@@ -193,7 +194,7 @@ async function buildTarget(target) {
  * the navigation probe: `arm(title)` before a tap, then `navigation` resolves with the times at
  * which the page of that toolbar title was shown and settled.
  */
-function benchProbes(readyControls) {
+function benchProbes(readyControls, settled) {
   const leafPages = () => [...document.querySelectorAll('.ion-page')].filter((p) => !p.querySelector('.ion-page'))
   const onScreen = (el) => {
     const box = el.getBoundingClientRect()
@@ -230,19 +231,6 @@ function benchProbes(readyControls) {
       return Boolean(el && upgraded(el) && onScreen(el) && listened(el, page) && reached(el))
     })
   }
-  const running = (root) => {
-    const list = [...root.getAnimations({ subtree: true })]
-    const visit = (node) => {
-      for (const el of node.querySelectorAll('*')) {
-        if (el.shadowRoot) {
-          list.push(...el.shadowRoot.getAnimations())
-          visit(el.shadowRoot)
-        }
-      }
-    }
-    visit(root)
-    return list.filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-  }
   /** 'absent', 'shown' or 'settled': the state of the page whose toolbar title matches. */
   const screenState = (titleSource) => {
     const pattern = new RegExp(titleSource)
@@ -253,7 +241,7 @@ function benchProbes(readyControls) {
     if (!page || page.classList.contains('ion-page-invisible') || !onScreen(page)) return 'absent'
     if (![page, page.querySelector('ion-header'), page.querySelector('ion-content')].every((el) => !el || upgraded(el))) return 'absent'
     const othersHidden = leafPages().every((p) => p === page || p.classList.contains('ion-page-hidden'))
-    return othersHidden && running(page).length === 0 ? 'settled' : 'shown'
+    return othersHidden && settled(page) ? 'settled' : 'shown'
   }
   /** Runs `then` once the frame being drawn is painted: a message posted from rAF arrives after it. */
   const afterPaint = (then) => {
@@ -309,6 +297,12 @@ function readySpec(target) {
   for (const screen of Object.values(target.screens)) if (screen.path) spec[screen.path] = screen.controls
   return spec
 }
+
+// The app's own rule for a screen at rest, which the probes take by its source.
+const { screenSettled } = (
+  await keepingNodeEnv(() => runnerImport(join(appRoot, 'src/platform/screenSettled.ts'), { configFile: false, root: appRoot, logLevel: 'error' }))
+).module
+const probesFor = (target) => ({ content: `(${benchProbes})(${JSON.stringify(readySpec(target))}, ${screenSettled})` })
 
 /** The shown page: Ionic keeps earlier pages in the DOM, hidden. */
 const visiblePage = (page) => page.locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))').last()
@@ -435,7 +429,7 @@ async function launchBrowser(options) {
 async function coldRun(target, fetched, launched) {
   const { context, done } = await launchBrowser(coldPhone)
   try {
-    await context.addInitScript(benchProbes, readySpec(target))
+    await context.addInitScript(probesFor(target))
     const page = context.pages()[0] ?? (await context.newPage())
     page.on('response', (response) => {
       const url = new URL(response.url())
@@ -514,7 +508,7 @@ async function warmRun(target, { trace = false } = {}) {
     for (let i = 0; i < RELAUNCHES; i++) {
       context = await launch()
       try {
-        await context.addInitScript(benchProbes, readySpec(target))
+        await context.addInitScript(probesFor(target))
         const page = context.pages()[0] ?? (await context.newPage())
         const cdp = await slowCpu(context, page)
         const stopTrace = trace && i === RELAUNCHES - 1 ? await traceCompiles(cdp) : null
@@ -546,7 +540,7 @@ const settledOn = (page, title) => page.waitForFunction((t) => window.__bench.sc
 async function heapRun(browser, target) {
   const context = await browser.newContext(coldPhone)
   try {
-    await context.addInitScript(benchProbes, readySpec(target))
+    await context.addInitScript(probesFor(target))
     const page = await context.newPage()
     await page.goto(target.url + target.screens.home.path)
     await untilReady(page)

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { HOME_TAPPABLE, homeTapKey } from '../../src/platform/preRenderedHome.ts'
+import { HOME_TAPPABLE, homeTapKey } from '../../src/platform/homeTap.ts'
+import { screenSettled } from '../../src/platform/screenSettled.ts'
 import { SESSION_KEY, DISPLAY_MODE_KEY } from '../../src/stores/storageKeys.ts'
 import { chromeArgs, findChrome } from '../../scripts/findChrome.mjs'
 import type { HomeLook, Snapshot } from './markup.ts'
@@ -60,6 +61,11 @@ function serve(outDir: string, base: string): Promise<{ url: string; server: Ser
   })
 }
 
+/** A call of a page function as source, for arguments that are functions too: they go in by their source. */
+function inPage(fn: (...args: never[]) => unknown, ...args: unknown[]): string {
+  return `(${fn})(${args.map((arg) => (typeof arg === 'function' ? String(arg) : JSON.stringify(arg))).join(', ')})`
+}
+
 type State = (typeof STATES)[number]
 type ErrorsPage = Page & { errors: string[] }
 
@@ -83,9 +89,10 @@ async function capture(browser: Browser, url: string, look: string, state: State
   const page = await seeded(browser, state, colorScheme)
   try {
     await page.goto(`${url}tabs?ionic:mode=${look}`)
-    await page.waitForFunction(homeSettled, { cards: state.display === 'cards', resume: state.session !== null }, { polling: 'raf', timeout: WAIT_MS })
+    const expected = { cards: state.display === 'cards', resume: state.session !== null }
+    await page.waitForFunction(inPage(homeSettled, expected, screenSettled), undefined, { polling: 'raf', timeout: WAIT_MS })
     await page.evaluate(() => document.fonts.ready)
-    await page.evaluate(`(${markTaps.toString()})(${JSON.stringify(HOME_TAPPABLE)}, ${homeTapKey.toString()})`)
+    await page.evaluate(inPage(markTaps, HOME_TAPPABLE, homeTapKey))
     if (page.errors.length) throw new Error(`The app failed on its home screen (${look}, ${state.name}): ${page.errors.join('; ')}`)
     return { snapshot: await page.evaluate(takeSnapshot), drawn: await page.evaluate(fingerprint, '#app') }
   } finally {

@@ -5,20 +5,19 @@ import type { SnapElement, Snapshot } from './markup.ts'
 
 /**
  * The app's home screen is up in the state it was opened in (`cards`: the tests as cards;
- * `resume`: an evaluation in progress): shown, every Ionic element upgraded, pictures in,
- * nothing moving or about to move (a Vue transition's classes are on before its animation runs).
+ * `resume`: an evaluation in progress): shown, every Ionic element upgraded, pictures in, and
+ * settled by the app's one rule (`settled`: src/platform/screenSettled.ts, passed in by its source).
  */
-export function homeSettled(expected: { cards: boolean; resume: boolean }): boolean {
-  if (!document.querySelector('ion-app') || document.querySelector('.ion-page-invisible')) return false
-  const app = document.getElementById('app')!
+export function homeSettled(expected: { cards: boolean; resume: boolean }, settled: (root: Element) => boolean): boolean {
+  const app = document.getElementById('app')
+  if (!app || !app.querySelector('ion-app')) return false
   const start = app.querySelector('.start-button')
   if (!start || /\bResume\b/.test(start.textContent ?? '') !== expected.resume) return false
   if ((app.querySelector('.test-card-grid') !== null) !== expected.cards) return false
   const ionic = [...app.querySelectorAll('*')].filter((el) => el.localName.startsWith('ion-'))
   if (ionic.some((el) => !el.classList.contains('hydrated'))) return false
   if ([...app.querySelectorAll('img')].some((img) => !img.complete)) return false
-  if (app.querySelector('[class*="-enter-"], [class*="-leave-"]')) return false
-  return !app.getAnimations({ subtree: true }).some((a) => a.playState === 'running')
+  return settled(app)
 }
 
 /** The tree under the app's root element and the style sheets in force. */

@@ -50,12 +50,14 @@ const preRenderedShown = (page: Page) =>
   })
 const preRenderedLook = (page: Page, look: 'md' | 'ios' = 'md') => page.locator(`#pre-rendered-home [data-look="${look}"]`)
 
-/** Pictures on screen are in, fonts loaded, two frames drawn. */
+/** Pictures on screen are in and decoded (a lazy one may be in but not yet drawn), fonts loaded, two frames drawn. */
 async function drawn(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images].filter((i) => i.checkVisibility() && i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
   )
   await page.evaluate(async () => {
+    const shown = [...document.images].filter((i) => i.checkVisibility() && i.getBoundingClientRect().top < innerHeight)
+    await Promise.all(shown.map((i) => i.decode().catch(() => undefined)))
     await document.fonts.ready
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   })

@@ -187,7 +187,6 @@ export function createFakePlatform() {
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
     page: { reload: () => state.reloads++ },
     preRenderedHome: {
-      shown: false,
       handOver: () => {
         state.preRenderedHandOvers++
         return Promise.resolve()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { documentPreRenderedHome, homeTapKey } from '@/platform/preRenderedHome'
+import { homeTapKey } from '@/platform/homeTap'
+import { documentPreRenderedHome } from '@/platform/preRenderedHome'
 
 const root = document.documentElement
 
@@ -54,6 +55,19 @@ describe('the hand-over from the pre-rendered home screen', () => {
     expect(document.getElementById('pre-rendered-home')).toBeNull()
     expect([...root.classList]).toEqual(['md'])
     expect(clicked).toEqual(made)
+  })
+
+  it('waits until the screen under it has settled, then makes the tap', async () => {
+    const clicked = page({ tap: 'button:Walk and Turn WAT' })
+    const fading = document.querySelector('#app .row')!
+    fading.classList.add('test-listing-enter-active')
+    const handed = documentPreRenderedHome.handOver()
+    for (let i = 0; i < 5; i++) await new Promise((next) => setTimeout(next, 10))
+    expect(document.getElementById('pre-rendered-home')).not.toBeNull()
+    fading.classList.remove('test-listing-enter-active')
+    await handed
+    expect(document.getElementById('pre-rendered-home')).toBeNull()
+    expect(clicked).toEqual(['button:Walk and Turn WAT'])
   })
 
   it('forgets the tap when Ionic chose another look than the one shown, and takes that look away', async () => {
