@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
       oneIonIcon(),
       compileHint(),
       // The home screen pre-rendered into index.html, for a first paint with no app code.
-      preRenderedHome({ enabled: mode !== 'native' }),
+      preRenderedHome({ enabled: settings.preRender }),
       VitePWA({
         // A new version waits for the next launch, or for the officer to take it when no
         // evaluation is under way: a reload is never forced on the officer.

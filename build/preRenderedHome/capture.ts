@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import { extname, join, normalize } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { HOME_TAPPABLE, homeTapKey } from '../../src/platform/homeTap.ts'
 import { screenSettled } from '../../src/platform/screenSettled.ts'
 import { SESSION_KEY, DISPLAY_MODE_KEY } from '../../src/stores/storageKeys.ts'
-import { chromeArgs, findChrome } from '../../scripts/findChrome.mjs'
+import { chromeArgs, findChromium } from '../chromium.mjs'
+import { serveFolder } from '../serveFolder.mjs'
 import type { HomeLook, Snapshot } from './markup.ts'
 import { fingerprint, homeSettled, markTaps, takeSnapshot } from './probes.ts'
 
@@ -26,45 +24,12 @@ const PREF_PREFIX = 'CapacitorStorage.'
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, serviceWorkers: 'block' } as const
 const WAIT_MS = 30_000
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webmanifest': 'application/manifest+json',
-}
-
-/** The build folder served under `base`; any other address of the app answers with index.html. */
-function serve(outDir: string, base: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname)
-    const inside = path.startsWith(base) ? path.slice(base.length) : ''
-    let file = join(outDir, normalize(`/${inside}`))
-    let body: Buffer
-    try {
-      body = readFileSync(file)
-    } catch {
-      file = join(outDir, 'index.html')
-      body = readFileSync(file)
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
-    response.end(body)
-  })
-  return new Promise((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      resolve({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, server })
-    })
-  })
-}
-
-/** A call of a page function as source, for arguments that are functions too: they go in by their source. */
-function inPage(fn: (...args: never[]) => unknown, ...args: unknown[]): string {
-  return `(${fn})(${args.map((arg) => (typeof arg === 'function' ? String(arg) : JSON.stringify(arg))).join(', ')})`
-}
+/**
+ * A function of the app's made in the page, for a page function to take as an argument: a
+ * function is no plain value to send, and a string to evaluate would meet the page's
+ * Content-Security-Policy once Playwright polls it.
+ */
+const inPage = <F extends (...args: never[]) => unknown>(page: Page, fn: F) => page.evaluateHandle<F>(`(${fn})`)
 
 type State = (typeof STATES)[number]
 type ErrorsPage = Page & { errors: string[] }
@@ -90,9 +55,9 @@ async function capture(browser: Browser, url: string, look: string, state: State
   try {
     await page.goto(`${url}tabs?ionic:mode=${look}`)
     const expected = { cards: state.display === 'cards', resume: state.session !== null }
-    await page.waitForFunction(inPage(homeSettled, expected, screenSettled), undefined, { polling: 'raf', timeout: WAIT_MS })
+    await page.waitForFunction(homeSettled, { expected, settled: await inPage(page, screenSettled) }, { polling: 'raf', timeout: WAIT_MS })
     await page.evaluate(() => document.fonts.ready)
-    await page.evaluate(inPage(markTaps, HOME_TAPPABLE, homeTapKey))
+    await page.evaluate(markTaps, { selector: HOME_TAPPABLE, key: await inPage(page, homeTapKey) })
     if (page.errors.length) throw new Error(`The app failed on its home screen (${look}, ${state.name}): ${page.errors.join('; ')}`)
     return { snapshot: await page.evaluate(takeSnapshot), drawn: await page.evaluate(fingerprint, '#app') }
   } finally {
@@ -162,14 +127,31 @@ export function entryOf(html: string): string {
   return entry
 }
 
+/** What stops a build that should pre-render the home screen and finds no Chromium. */
+export const NO_CHROMIUM =
+  'No Chromium was found to pre-render the home screen into index.html. Install it (Debian: `apt-get install chromium`) ' +
+  'or set CHROME_PATH to a Chromium or Google Chrome executable; or build without the pre-rendered home screen: ' +
+  'VARNOMET_PRERENDER=0 (its first paint is later, see the README).'
+
+/** The Chromium to pre-render in; throws, saying what to install, when there is none. */
+export function preRenderChromium(): string {
+  const path = findChromium()
+  if (!path) throw new Error(NO_CHROMIUM)
+  return path
+}
+
 /** Serves the build folder under `base` and opens Chromium for `work`. */
 export async function withServedBuild<T>(outDir: string, base: string, work: (browser: Browser, url: string) => Promise<T>): Promise<T> {
-  const { url, server } = await serve(outDir, base)
-  const browser = await chromium.launch({ executablePath: findChrome(), args: chromeArgs })
+  const executablePath = preRenderChromium()
+  const served = await serveFolder(outDir, base)
   try {
-    return await work(browser, url + base)
+    const browser = await chromium.launch({ executablePath, args: chromeArgs })
+    try {
+      return await work(browser, served.url + base)
+    } finally {
+      await browser.close()
+    }
   } finally {
-    await browser.close()
-    await new Promise((resolve) => server.close(resolve))
+    await served.close()
   }
 }

@@ -1,7 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import type { Plugin } from 'vite'
-import { captureHome, checkPreRenderedHome, entryOf, STATES, withServedBuild } from './capture.ts'
+import { join, relative, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Plugin, ResolvedConfig } from 'vite'
+import { captureHome, checkPreRenderedHome, entryOf, preRenderChromium, STATES, withServedBuild } from './capture.ts'
 import { preRenderedMarkup } from './markup.ts'
 
 // The home screen pre-rendered into dist/index.html, so that the first paint needs no app code.
@@ -35,20 +36,30 @@ export async function writePreRenderedHome(outDir: string, base: string): Promis
 /** How index.html loads public/boot.js. */
 export const BOOT = '<script src="/boot.js"></script>'
 
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`
+
+/** The line the build prints: Vite's own report of index.html is made before the pre-render. */
+export function sizeLine(page: string, root: string): string {
+  const html = readFileSync(page)
+  return `pre-rendered the home screen into ${relative(root, page)}: now ${kB(html.length)} │ gzip: ${kB(gzipSync(html).length)}`
+}
+
 /**
  * Pre-renders the home screen into the built index.html and marks the boot script, which shows it
- * before the first paint. Off for the native shells, whose launch screen covers the start and
- * whose stored preferences a script cannot read before the app.
+ * before the first paint. Off in the native build, whose launch screen covers the start and whose
+ * stored preferences a script cannot read before the app, and with `VARNOMET_PRERENDER=0`. It
+ * needs Chromium, and stops the build before it starts, saying what to install, where there is none.
  */
 export function preRenderedHome(options: { enabled: boolean }): Plugin {
-  let outDir = ''
-  let base = '/'
+  let config: ResolvedConfig | undefined
   return {
     name: 'varnomet:pre-rendered-home',
     apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
-      base = config.base
+    // Before any other plugin starts its part of the build.
+    configResolved(resolved) {
+      config = resolved
+      if (options.enabled) preRenderChromium()
+      else if (resolved.mode !== 'native') resolved.logger.info('VARNOMET_PRERENDER=0: index.html gets no pre-rendered home screen')
     },
     // Before Vite's own pass, which puts the base in front of the address as in index.html.
     transformIndexHtml: {
@@ -63,7 +74,10 @@ export function preRenderedHome(options: { enabled: boolean }): Plugin {
       sequential: true,
       order: 'post',
       async handler() {
-        if (options.enabled) await writePreRenderedHome(outDir, base)
+        if (!options.enabled || !config) return
+        const outDir = resolve(config.root, config.build.outDir)
+        await writePreRenderedHome(outDir, config.base)
+        config.logger.info(sizeLine(join(outDir, 'index.html'), config.root))
       },
     },
   }

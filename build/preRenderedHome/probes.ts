@@ -1,14 +1,15 @@
 import type { SnapElement, Snapshot } from './markup.ts'
 
 // What the build runs in the page of the app's home screen, handed to Playwright's
-// `page.evaluate` as they are: each is self-contained.
+// `page.evaluate` as they are: each is self-contained. A function of the app's that one of them
+// calls comes in its argument, as a handle to the function made in the page (capture.ts).
 
 /**
  * The app's home screen is up in the state it was opened in (`cards`: the tests as cards;
  * `resume`: an evaluation in progress): shown, every Ionic element upgraded, pictures in, and
- * settled by the app's one rule (`settled`: src/platform/screenSettled.ts, passed in by its source).
+ * settled by the app's one rule (`settled`: src/platform/screenSettled.ts).
  */
-export function homeSettled(expected: { cards: boolean; resume: boolean }, settled: (root: Element) => boolean): boolean {
+export function homeSettled({ expected, settled }: { expected: { cards: boolean; resume: boolean }; settled: (root: Element) => boolean }): boolean {
   const app = document.getElementById('app')
   if (!app || !app.querySelector('ion-app')) return false
   const start = app.querySelector('.start-button')
@@ -80,6 +81,6 @@ export function fingerprint(selector: string): string[] {
 }
 
 /** Marks each control that may be tapped with its tap key (`data-home-tap`), as the pre-rendered copy keeps it. */
-export function markTaps(selector: string, key: (el: Element) => string): void {
+export function markTaps({ selector, key }: { selector: string; key: (el: Element) => string }): void {
   for (const el of document.querySelectorAll(`#app ${selector.split(',').join(', #app ')}`)) el.setAttribute('data-home-tap', key(el))
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, type Rollup } from 'vite'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { BOOT, preRenderedHome } from '../../../build/preRenderedHome/plugin'
 
 // The boot script must load, blocking, before the app under whatever base the app is served
@@ -10,13 +10,18 @@ import { BOOT, preRenderedHome } from '../../../build/preRenderedHome/plugin'
 const root = join(__dirname, '../../..')
 const page = readFileSync(join(root, 'index.html'), 'utf8')
 const work = mkdtempSync(join(tmpdir(), 'varnomet-boot-test-'))
-afterAll(() => rmSync(work, { recursive: true, force: true }))
+afterAll(() => {
+  vi.unstubAllEnvs()
+  rmSync(work, { recursive: true, force: true })
+})
 
 /**
  * index.html as a build under `base` writes it, without the app itself; with the pre-render's
  * plugin, whose capture (after the bundle is written) does not run here.
  */
 async function builtPage(base: string, preRendered = false): Promise<string> {
+  // The plugin looks for Chromium before the build starts; the capture it would drive does not run.
+  vi.stubEnv('CHROME_PATH', process.execPath)
   writeFileSync(join(work, 'index.html'), page.replace(/<script type="module"[^>]*><\/script>/, ''))
   const result = (await build({
     root: work,
