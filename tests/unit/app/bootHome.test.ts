@@ -162,7 +162,7 @@ describe('the pre-rendered home screen at launch', () => {
 })
 
 describe('a tap on the pre-rendered home screen', () => {
-  function shell(): HTMLElement {
+  function preRendered(): HTMLElement {
     const element = document.createElement('div')
     element.id = 'pre-rendered-home'
     element.innerHTML = '<div><button data-home-tap="button:Start SFST"><span>Start SFST</span></button><p>text</p></div>'
@@ -172,7 +172,7 @@ describe('a tap on the pre-rendered home screen', () => {
 
   it('is kept, the first only, and does nothing on the page', () => {
     boot()
-    const element = shell()
+    const element = preRendered()
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
     element.querySelector('span')!.dispatchEvent(tap)
     expect(tap.defaultPrevented).toBe(true)
@@ -183,7 +183,7 @@ describe('a tap on the pre-rendered home screen', () => {
 
   it('off a control is kept as nothing, and taps elsewhere or after it is gone go through', () => {
     boot()
-    const element = shell()
+    const element = preRendered()
     element.querySelector('p')!.click()
     expect(element.dataset.tap).toBeUndefined()
     const outside = document.createElement('button')
