@@ -23,7 +23,7 @@ const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
 void router.isReady().then(() => {
   app.mount('#app')
   // The pre-rendered home screen covers only a launch on the home screen, whose hand-over takes it down.
-  if (router.currentRoute.value.name !== 'home') platform.preRenderedHome.drop()
+  platform.preRenderedHome.launched(router.currentRoute.value.name === 'home')
   liftLaunchScreenWhenReady()
   registerOfflineCache((apply) => (waitingUpdate.value = apply))
 })

@@ -46,5 +46,7 @@ export const documentPreRenderedHome: PreRenderedHome = {
     remove()
     if (tap) [...app.querySelectorAll<HTMLElement>(HOME_TAPPABLE)].find((el) => homeTapKey(el) === tap)?.click()
   },
-  drop: remove,
+  launched(onHome) {
+    if (!onHome || !document.documentElement.classList.contains(PRE_RENDERED)) remove()
+  },
 }

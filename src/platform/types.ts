@@ -123,8 +123,11 @@ export interface PreRenderedHome {
    * another look than Ionic's. Does nothing once it is gone.
    */
   handOver(): Promise<void>
-  /** Takes it down and forgets any tap made on it: the app opened on another screen. */
-  drop(): void
+  /**
+   * The app is mounted, on the home screen or not: unless it is shown over that home screen, it
+   * goes at once and any tap made on it is forgotten.
+   */
+  launched(onHome: boolean): void
 }
 
 export interface Platform {

@@ -36,7 +36,7 @@ export function createFakePlatform() {
     launchScreenHidden: false,
     reloads: 0,
     preRenderedHandOvers: 0,
-    preRenderedDropped: 0,
+    preRenderedLaunches: [] as boolean[],
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -191,7 +191,7 @@ export function createFakePlatform() {
         state.preRenderedHandOvers++
         return Promise.resolve()
       },
-      drop: () => void state.preRenderedDropped++,
+      launched: (onHome: boolean) => void state.preRenderedLaunches.push(onHome),
     },
   }
 

@@ -78,12 +78,22 @@ describe('the hand-over from the pre-rendered home screen', () => {
     expect(clicked).toEqual([])
   })
 
-  it('forgets the tap when dropped, the app having opened elsewhere', async () => {
+  it('goes at once, forgetting the tap, when the app opened elsewhere', async () => {
     const clicked = page({ tap: 'ion-tab-button:Grade' })
-    documentPreRenderedHome.drop()
+    documentPreRenderedHome.launched(false)
     expect(document.getElementById('pre-rendered-home')).toBeNull()
+    expect([...root.classList]).toEqual(['md'])
     await documentPreRenderedHome.handOver()
     expect(clicked).toEqual([])
+  })
+
+  it('stays over the home screen it is shown on, for the hand-over, and goes at once where it was not shown', () => {
+    page()
+    documentPreRenderedHome.launched(true)
+    expect(document.getElementById('pre-rendered-home')).not.toBeNull()
+    root.className = 'md'
+    documentPreRenderedHome.launched(true)
+    expect(document.getElementById('pre-rendered-home')).toBeNull()
   })
 
   it('takes down one that was never shown without touching the look Ionic set', async () => {
