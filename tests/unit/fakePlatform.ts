@@ -35,8 +35,8 @@ export function createFakePlatform() {
     leftApp: 0,
     launchScreenHidden: false,
     reloads: 0,
-    shellHandOvers: 0,
-    shellDropped: 0,
+    preRenderedHandOvers: 0,
+    preRenderedLaunches: [] as boolean[],
     intervals,
     /** Flips the fake device's dark-mode preference and notifies listeners. */
     setSystemDark(isDark: boolean) {
@@ -186,13 +186,12 @@ export function createFakePlatform() {
     },
     launchScreen: { hide: () => (state.launchScreenHidden = true) },
     page: { reload: () => state.reloads++ },
-    homeShell: {
-      shown: false,
+    preRenderedHome: {
       handOver: () => {
-        state.shellHandOvers++
+        state.preRenderedHandOvers++
         return Promise.resolve()
       },
-      drop: () => void state.shellDropped++,
+      launched: (onHome: boolean) => void state.preRenderedLaunches.push(onHome),
     },
   }
 
