@@ -64,7 +64,7 @@ export default withVueTs(
   },
   {
     // Build and test tooling runs on Node; the functions it hands to `page.evaluate` run in the page.
-    files: ['scripts/**', 'tests/e2e/**', '*.config.{js,ts}'],
+    files: ['build/**', 'scripts/**', 'tests/e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 )

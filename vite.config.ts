@@ -1,33 +1,17 @@
-import { rmSync } from 'node:fs'
-import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
-import { homeShell } from './scripts/homeShell.ts'
-import { ionicDefineInChunks } from './scripts/ionicDefineInChunks.ts'
-import { ionIconsInChunks } from './scripts/ionIconsInChunks.ts'
-import { ionicSideEffects } from './scripts/ionicSideEffects.ts'
-import { ionicTabHistory } from './scripts/ionicTabHistory.ts'
-import { compileHint, oneIonIcon } from './scripts/startupLevers.ts'
+import { appDefines, readBuildSettings } from './build/buildSettings.ts'
+import { ionicDefineInChunks } from './build/ionicDefineInChunks.ts'
+import { ionIconsInChunks } from './build/ionIconsInChunks.ts'
+import { ionicSideEffects } from './build/ionicSideEffects.ts'
+import { ionicTabHistory } from './build/ionicTabHistory.ts'
+import { preRenderedHome } from './build/preRenderedHome/plugin.ts'
+import { compileHint, oneIonIcon } from './build/startupLevers.ts'
 import { toolbarColors } from './src/platform/toolbarColors.ts'
 
 const iconSizes = [48, 72, 96, 128, 192, 256, 512]
-
-// Public files only the web build uses: the native shells' home screen is not pre-rendered, so its
-// script stays out of their bundle (as the service worker, Workbox and the manifest do, below).
-const WEB_ONLY_PUBLIC_FILES = ['shell-boot.js']
-
-function withoutWebOnlyFiles(): Plugin {
-  return {
-    name: 'varnomet:without-web-only-files',
-    apply: 'build',
-    writeBundle({ dir }) {
-      for (const file of WEB_ONLY_PUBLIC_FILES) rmSync(join(dir!, file), { force: true })
-    },
-  }
-}
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode)
@@ -48,8 +32,7 @@ export default defineConfig(({ mode }) => {
       oneIonIcon(),
       compileHint(),
       // The home screen pre-rendered into index.html, for a first paint with no app code.
-      homeShell({ enabled: !native }),
-      native && withoutWebOnlyFiles(),
+      preRenderedHome({ enabled: settings.preRender }),
       VitePWA({
         // No worker, Workbox or manifest for the native shells; the app's register call is then a no-op.
         disable: native,

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
-import { appDefines, readBuildSettings } from './scripts/buildSettings.ts'
+import { appDefines, readBuildSettings } from './build/buildSettings.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue()],

@@ -1,14 +1,9 @@
-// Finding a program the tests and build drive (Chromium, nginx), and installing Debian's package
-// of it when running as root on Debian, as a fresh CI machine is.
-import { execFileSync, spawnSync } from 'node:child_process'
+// Installing Debian's package of a program the browser tests drive (Chromium, nginx) when running
+// as root on Debian, as a fresh CI machine is. Only the browser-test runner asks for it.
+import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 
-/** The program's path on PATH, or null. */
-export function onPath(name) {
-  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
-  const path = found.stdout.trim()
-  return found.status === 0 && path ? path : null
-}
+export { onPath } from '../build/chromium.mjs'
 
 function isDebian() {
   try {

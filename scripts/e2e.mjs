@@ -1,6 +1,7 @@
 // Browser tests: builds and serves the production app, checks its first-screen size budget,
-// then runs tests/e2e in real Chromium.
-// Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/shell.e2e.ts`.
+// then runs tests/e2e in real Chromium. The one script besides .ci/run that may install Debian
+// packages (Chromium, nginx), as root on Debian.
+// Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/tabFrame.e2e.ts`.
 import { spawn } from 'node:child_process'
 import { findChrome } from './findChrome.mjs'
 import { findNginx } from './findNginx.mjs'
@@ -9,7 +10,7 @@ import { checkBudget } from './sizeBudget.mjs'
 
 let chrome
 try {
-  chrome = findChrome()
+  chrome = findChrome({ install: true })
 } catch (error) {
   console.error(`Browser tests cannot run: ${error.message}`)
   process.exit(1)
@@ -18,11 +19,13 @@ try {
 // Only the server-config tests need nginx: without it they fail with this message, the others run.
 let nginx
 try {
-  nginx = { NGINX_PATH: findNginx() }
+  nginx = { NGINX_PATH: findNginx({ install: true }) }
 } catch (error) {
   nginx = { NGINX_PATH: '', NGINX_MISSING: error.message }
 }
 
+// The build pre-renders its home screen in the same Chromium.
+process.env.CHROME_PATH = chrome
 const served = await buildAndServe()
 // On the same build, so the check costs no build of its own. The browser tests run either way.
 let budget

@@ -1,3 +1,3 @@
-// Types of findChrome.mjs, for the build step that pre-renders the home screen.
+// Types of findChrome.mjs, for the tools that drive Chromium.
 export function findChrome(options?: { install?: boolean }): string
 export declare const chromeArgs: string[]

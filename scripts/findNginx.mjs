@@ -1,6 +1,6 @@
 // Finds nginx for the browser tests of the shipped server config (deploy/nginx/): NGINX_PATH,
-// then nginx on PATH or in /usr/sbin; as root on Debian it installs Debian's nginx with its
-// brotli module, the way findChrome.mjs installs Chromium.
+// then nginx on PATH or in /usr/sbin; asked to, as root on Debian, it installs Debian's nginx with
+// its brotli module, the way findChrome.mjs installs Chromium.
 import { existsSync } from 'node:fs'
 import { aptInstall, canInstall, onPath } from './debianTool.mjs'
 
@@ -8,7 +8,7 @@ export const NGINX_PACKAGES = ['nginx', 'libnginx-mod-http-brotli-filter']
 
 const installed = () => onPath('nginx') ?? (existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : null)
 
-export function findNginx({ install = true } = {}) {
+export function findNginx({ install = false } = {}) {
   const fromEnv = process.env.NGINX_PATH
   if (fromEnv) {
     if (existsSync(fromEnv)) return fromEnv

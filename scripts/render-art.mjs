@@ -4,11 +4,11 @@
 // shells' launcher icons and splash screens in android/ and ios/.
 // Run by hand after editing art/: `node scripts/render-art.mjs`
 // (`node scripts/render-art.mjs native` renders only the native shells' files).
-import { execFileSync } from 'node:child_process'
 import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { findChrome } from './findChrome.mjs'
 import { renderNativeArt } from './renderNativeArt.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -34,19 +34,6 @@ const QUALITIES = [92, 88, 84, 80, 76, 72, 68, 64, 60]
 
 const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512]
 const APPLE_TOUCH_SIZE = 180
-
-function findChrome() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'google-chrome', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH to a Chromium or Chrome binary.')
-}
 
 function pageFor(svg, width, height) {
   // The SVG fills the viewport exactly; no margins, no scrollbars.

@@ -1,4 +1,4 @@
-// The Android and iOS shells' launcher icons and splash screens, drawn from art/icon.svg
+// The Android and iOS native shells' launcher icons and splash screens, drawn from art/icon.svg
 // into the places the native projects read them from. Called by render-art.mjs.
 import { copyFile, mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'

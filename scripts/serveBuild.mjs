@@ -1,22 +1,10 @@
-// Builds the production app into a private folder and serves it on a free localhost port,
-// so that several runs (or people) can test side by side.
+// Builds the production app into a private folder and serves it on a free localhost port
+// (build/serveFolder.mjs), so that several runs (or people) can test side by side.
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { build, preview } from 'vite'
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.unref()
-    server.on('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
+import { build } from 'vite'
+import { serveFolder } from '../build/serveFolder.mjs'
 
 /**
  * `root` picks another project folder with its own vite.config.ts (the bench's hello world);
@@ -24,19 +12,15 @@ function freePort() {
  */
 export async function buildAndServe({ quiet = true, root, define } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'varnomet-build-'))
-  await build({ root, define, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } })
-  const port = await freePort()
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  })
+  let base = '/'
+  const baseOf = { name: 'varnomet:served-base', configResolved: (config) => void (base = config.base) }
+  await build({ root, define, logLevel: quiet ? 'warn' : 'info', plugins: [baseOf], build: { outDir, emptyOutDir: true } })
+  const served = await serveFolder(outDir, base)
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: served.url,
     outDir,
     async close() {
-      await new Promise((resolve) => server.httpServer.close(resolve))
+      await served.close()
       rmSync(outDir, { recursive: true, force: true })
     },
   }

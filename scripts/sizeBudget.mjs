@@ -12,16 +12,7 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, parseAst } from 'vite'
 
-/**
- * The limits, in KB of gzip. A change that needs more says why; lower them as the first screen shrinks.
- * JS went from 127 to 128.5 for what cannot wait for a later file: reading the stored evaluation,
- * its marks and its unsaved note before anything acts on them, keeping them and taking another
- * window's changes, the session screens' guard, and the screen shown when another screen's files
- * fail to load; then down to 110.7 with the light test index, one ion-icon, the home rows as plain
- * elements and the information sheets made on first tap. CSS went from 6.6 to 7.4 for those rows'
- * own styles. index.html (html) carries the pre-rendered home screen, in both looks and every
- * state it can launch in.
- */
+/** The limits, in KB of gzip: a cold start waits for every byte of them before the officer can tap. */
 export const FIRST_SCREEN_BUDGET_KB = { js: 110.7, css: 7.4, html: 21.3 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length

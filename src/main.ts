@@ -21,8 +21,8 @@ const app = createApp(App).use(IonicVue).use(createPinia()).use(router)
 
 void router.isReady().then(() => {
   app.mount('#app')
-  // The pre-rendered home screen covers only a launch on the home screen, which takes it down.
-  if (!platform.homeShell.shown || router.currentRoute.value.name !== 'home') platform.homeShell.drop()
+  // The pre-rendered home screen covers only a launch on the home screen, whose hand-over takes it down.
+  platform.preRenderedHome.launched(router.currentRoute.value.name === 'home')
   liftLaunchScreenWhenReady()
   // The offline cache is not needed to show the first screen: its code loads once that is up.
   void import('@/platform/serviceWorker').then(({ registerOfflineCache }) => registerOfflineCache((apply) => (waitingUpdate.value = apply)))

@@ -5,10 +5,10 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { ionicDefineInChunks } from '../../scripts/ionicDefineInChunks.ts'
-import { ionIconsInChunks } from '../../scripts/ionIconsInChunks.ts'
-import { ionicSideEffects } from '../../scripts/ionicSideEffects.ts'
-import { type GenericLever, leverPlugins } from '../../scripts/startupLevers.ts'
+import { ionicDefineInChunks } from '../../build/ionicDefineInChunks.ts'
+import { ionIconsInChunks } from '../../build/ionIconsInChunks.ts'
+import { ionicSideEffects } from '../../build/ionicSideEffects.ts'
+import { type GenericLever, leverPlugins } from '../../build/startupLevers.ts'
 
 // The bench sets BENCH_HELLO_LEVERS (JSON) to the generic levers the app's build uses, to build
 // the hello world a second time with them.

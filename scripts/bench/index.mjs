@@ -40,12 +40,13 @@
 //  - shown: the first frame painted after the tap in which the new page (found by its toolbar
 //    title) is in place: upgraded, no longer `.ion-page-invisible` or `.ion-page-hidden`, on
 //    screen. Its entrance transition starts in that frame.
-//  - settled: the first frame painted in which, in addition, no finite animation runs in the new
-//    page (its shadow roots included: `getAnimations()`) and every other page is
-//    `.ion-page-hidden`: the transition has finished (settleProbe.mjs holds the rule).
+//  - settled: the first frame painted in which, in addition, the new page is at rest by the app's
+//    own rule (src/platform/screenSettled.ts: no finite animation running in it or its shadow
+//    roots, no transition under way) and every other page is `.ion-page-hidden`: the transition
+//    has finished (settleProbe.mjs applies it).
 //    Both are timed from the tap's pointerup time stamp to the end of the painted frame.
 //  - generic lever: a build step that would speed up any Ionic Vue app, not only this one (V8's
-//    compile hint, one Stencil runtime through an alias: scripts/startupLevers.ts). Measured
+//    compile hint, one Stencil runtime through an alias: build/startupLevers.ts). Measured
 //    against the hello world as it is built by default, such a lever would flatter the app, so
 //    the hello world is also built with the generic levers the app's build uses and shown in a
 //    column of its own. App-specific work (fewer elements, sheets made on first tap, a lighter

@@ -4,11 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { runnerImport } from 'vite'
 import { CPU_SLOWDOWN, RELAUNCHES, TAPS, WARM_UP_TAPS } from './options.mjs'
 import { benchProbes, installTapProbe, barePage } from './probes.mjs'
 import { installSettleProbe } from './settleProbe.mjs'
 import { median } from './stats.mjs'
-import { helloScreens, readySpec } from './targets.mjs'
+import { appRoot, helloScreens, keepingNodeEnv, readySpec } from './targets.mjs'
 
 // A phone, as in the browser tests.
 const phone = {
@@ -22,9 +23,14 @@ export const coldPhone = { ...phone, serviceWorkers: 'block' }
 
 const isWorkbox = (path) => path.endsWith('/sw.js') || path.includes('workbox-')
 
+// The app's own rule for a screen at rest, which the settle probe takes by its source.
+const { screenSettled } = (
+  await keepingNodeEnv(() => runnerImport(join(appRoot, 'src/platform/screenSettled.ts'), { configFile: false, root: appRoot, logLevel: 'error' }))
+).module
+
 /** The settle rule first, then the probes that read it: both before any page script. */
 async function installProbes(context, target) {
-  await context.addInitScript(installSettleProbe)
+  await context.addInitScript({ content: `(${installSettleProbe})(${screenSettled})` })
   await context.addInitScript(benchProbes, readySpec(target))
 }
 

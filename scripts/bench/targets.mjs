@@ -47,7 +47,7 @@ const helloTarget = (levers) => ({
   screens: helloScreens,
 })
 
-/** The generic levers (scripts/startupLevers.ts) among the plugins of the app's build in `root`. */
+/** The generic levers (build/startupLevers.ts) among the plugins of the app's build in `root`. */
 async function genericLeversOf(root) {
   const config = await keepingNodeEnv(() =>
     resolveConfig({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' }, 'build', 'production', 'production'),

@@ -4,7 +4,7 @@ import { systemClipboard } from './clipboard'
 import { systemClock } from './clock'
 import { browserColorScheme } from './colorScheme'
 import { deviceHaptics } from './haptics'
-import { documentHomeShell } from './homeShell'
+import { documentPreRenderedHome } from './preRenderedHome'
 import { browserLocalStore } from './localStore'
 import { nativeLaunchScreen } from './launchScreen'
 import { browserPage } from './page'
@@ -38,7 +38,7 @@ function realPlatform(): Platform {
     systemBack: androidBack,
     launchScreen: nativeLaunchScreen,
     page: browserPage,
-    homeShell: documentHomeShell,
+    preRenderedHome: documentPreRenderedHome,
     openEvaluations: windowLocks,
   }
 }

@@ -5,7 +5,7 @@ import type { LaunchScreen } from './types'
 export const nativeLaunchScreen: LaunchScreen = {
   hide() {
     if (nativeShell() === 'web') return
-    // The shell hides it by itself after a few seconds if this fails.
+    // The native shell hides it by itself after a few seconds if this fails.
     try {
       SplashScreen.hide().catch(() => undefined)
     } catch {

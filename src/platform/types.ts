@@ -113,17 +113,22 @@ export interface PageControl {
   reload(): void
 }
 
-/** The home screen pre-rendered into the page by the build, which covers the app as it starts. */
-export interface HomeShell {
-  /** Whether it covers the app: it is drawn only on a launch on the home screen, in a state it can know. */
-  readonly shown: boolean
+/**
+ * The home screen pre-rendered into the page by the build, which covers the app as it starts: it
+ * is shown only on a launch on the home screen, in a state it can know.
+ */
+export interface PreRenderedHome {
   /**
    * Takes it down once the real home screen under it has settled, at the same scroll, and makes
-   * a tap made on it meanwhile again on the real control. Does nothing once it is gone.
+   * a tap made on it meanwhile again on the real control; at once where it was not shown, or in
+   * another look than Ionic's. Does nothing once it is gone.
    */
   handOver(): Promise<void>
-  /** Takes it down and forgets any tap made on it: the app opened on another screen. */
-  drop(): void
+  /**
+   * The app is mounted, on the home screen or not: unless it is shown over that home screen, it
+   * goes at once and any tap made on it is forgotten.
+   */
+  launched(onHome: boolean): void
 }
 
 /**
@@ -157,6 +162,6 @@ export interface Platform {
   systemBack: SystemBack
   launchScreen: LaunchScreen
   page: PageControl
-  homeShell: HomeShell
+  preRenderedHome: PreRenderedHome
   openEvaluations: OpenEvaluations
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { appDefines, readBuildSettings } from '../../scripts/buildSettings'
+import { appDefines, readBuildSettings } from '../../build/buildSettings'
 import { buildAndServe } from '../../scripts/serveBuild.mjs'
 import { buildLetterText } from '@/views/settings/letterText'
 import { CATALOGUE } from './support/catalogue'

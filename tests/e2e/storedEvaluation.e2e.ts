@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SESSION_KEY } from '@/stores/storageKeys'
 import { answerDialog, button, chooseSegment, showTab } from './support/controls'
 import { addNote, clueButton, markClue, noteTexts, stepButton, thresholdBadge } from './support/evaluation'
-import { releaseReads, shellState, slowNativeStore } from './support/slowShell'
+import { releaseReads, nativeStoreState, slowNativeStore } from './support/slowNativeStore'
 import { activeRecord, marksRecord, storedMarksText, storedSession } from './support/storage'
 import { APP_URL, closeAll, isDark, newPage, onScreen, open, pathOf, screenShown, useBrowser, visible } from './support/browser'
 
@@ -64,7 +64,7 @@ describe('before the stored evaluation is read', () => {
 
     await releaseReads(page)
     await expect.poll(() => button(page, 'Resume').count()).toBe(1)
-    expect(await shellState(page, SESSION_KEY)).toEqual({ writes: [], value: record })
+    expect(await nativeStoreState(page, SESSION_KEY)).toEqual({ writes: [], value: record })
     await button(page, 'Resume').click()
     await onScreen(page, WAT, 'WAT — SFST Session')
     expect(await noteTexts(page)).toEqual(['taken before the read'])

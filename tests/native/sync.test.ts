@@ -101,8 +101,10 @@ describe('npm run native:sync under Node 24', () => {
     expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"/)
   })
 
-  // The web app's own files: its service worker and Workbox, its manifest, the pre-rendered home screen's script.
-  const WEB_ONLY = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /^registerSW\.js$/, /^manifest\.webmanifest$/, /^shell-boot\.js$/]
+  // The web app's own files: its service worker and Workbox, its manifest. The boot script ships in
+  // both (it puts the palette in force), but the native page carries no pre-rendered home screen
+  // for it to show and no mark asking it to.
+  const WEB_ONLY = [/^sw\.js$/, /^workbox-[\w-]+\.js$/, /^registerSW\.js$/, /^manifest\.webmanifest$/]
 
   it.each([
     ['android', 'android/app/src/main/assets/public'],
@@ -111,7 +113,7 @@ describe('npm run native:sync under Node 24', () => {
     const files = filesIn(join(copy, webDir))
     expect(files.filter((file) => WEB_ONLY.some((name) => name.test(file))), `web-only files in ${webDir}`).toEqual([])
     const html = read(copy, `${webDir}/index.html`)
-    expect(html, `${webDir}/index.html`).not.toMatch(/rel="manifest"|\bsw\.js|registerSW|shell-boot/)
+    expect(html, `${webDir}/index.html`).not.toMatch(/rel="manifest"|\bsw\.js|registerSW|pre-rendered-home/)
     // Workbox's window code registers the worker: not bundled either.
     expect(files.filter((file) => file.endsWith('.js') && /workbox/i.test(read(copy, `${webDir}/${file}`))), 'scripts with Workbox').toEqual([])
   })

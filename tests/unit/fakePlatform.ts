@@ -36,8 +36,8 @@ export function createFakePlatform() {
     leftApp: 0,
     launchScreenHidden: false,
     reloads: 0,
-    shellHandOvers: 0,
-    shellDropped: 0,
+    preRenderedHandOvers: 0,
+    preRenderedLaunches: [] as boolean[],
     /** Windows holding an evaluation open: this one's holds, and others'. */
     evaluationHolds: 0,
     evaluationsOpenElsewhere: 0,
@@ -220,13 +220,12 @@ export function createFakePlatform() {
         })
       },
     },
-    homeShell: {
-      shown: false,
+    preRenderedHome: {
       handOver: () => {
-        state.shellHandOvers++
+        state.preRenderedHandOvers++
         return Promise.resolve()
       },
-      drop: () => void state.shellDropped++,
+      launched: (onHome: boolean) => void state.preRenderedLaunches.push(onHome),
     },
   }
 

@@ -106,7 +106,7 @@ export async function open(page: Page, path: string, appUrl = APP_URL): Promise<
 export async function screenShown(page: Page): Promise<void> {
   await page.waitForFunction(
     (shown) =>
-      document.querySelector('ion-app') && document.querySelector(shown) && !document.querySelector('.ion-page-invisible') && !document.getElementById('app-shell'),
+      document.querySelector('ion-app') && document.querySelector(shown) && !document.querySelector('.ion-page-invisible') && !document.getElementById('pre-rendered-home'),
     SHOWN_PAGE,
   )
 }

@@ -1,34 +1,15 @@
 // Waiting for what moves on screen to come to rest, so that a colour, an opacity or a box read
 // afterwards is the final one and not a frame of a transition.
 import type { Locator, Page } from 'playwright-core'
+import { screenSettled } from '@/platform/screenSettled'
 
 /**
- * Waits until nothing in `target` is animating: its own CSS transitions and Web Animations, those
- * of its descendants and those inside their shadow roots (where Ionic draws its parts). Endless
- * animations (a spinner) are left out.
+ * Waits until `target` has settled by the app's one rule (src/platform/screenSettled.ts): nothing
+ * in it, its descendants or their shadow roots (where Ionic draws its parts) animating, no page
+ * on its way in and no transition under way. Endless animations (a spinner) are left out.
  */
 export async function animationsDone(target: Locator): Promise<void> {
-  await target.evaluate(async (root) => {
-    const running = () => {
-      const shadows: ShadowRoot[] = []
-      const visit = (node: Element | ShadowRoot) => {
-        for (const el of [node, ...node.querySelectorAll('*')]) {
-          if (el instanceof Element && el.shadowRoot) {
-            shadows.push(el.shadowRoot)
-            visit(el.shadowRoot)
-          }
-        }
-      }
-      visit(root)
-      return [...root.getAnimations({ subtree: true }), ...shadows.flatMap((shadow) => shadow.getAnimations())].filter(
-        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-      )
-    }
-    // Reading the animations applies pending style changes, so a transition just triggered is among them.
-    for (let list = running(); list.length > 0; list = running()) {
-      await Promise.all(list.map((a) => a.finished.catch(() => undefined)))
-    }
-  })
+  await target.page().waitForFunction(screenSettled, await target.elementHandle(), { polling: 'raf' })
 }
 
 /**
@@ -58,5 +39,5 @@ export async function overlayShown(page: Page, selector: string): Promise<void> 
 
 /** Waits out the fade between the list and the cards: mid-fade colours would fail a contrast check. */
 export async function listingSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.test-listing-enter-active, .test-listing-leave-active'))
+  await animationsDone(page.locator('ion-app'))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appBase } from '../../../scripts/appBase'
+import { appBase } from '../../../build/appBase'
 
 describe('the base path setting', () => {
   it.each([

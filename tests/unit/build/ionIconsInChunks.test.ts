@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import * as ionicons from 'ionicons/icons'
-import { ionIconsInChunks, readIcons, splitIconImports } from '../../../scripts/ionIconsInChunks'
+import { ionIconsInChunks, readIcons, splitIconImports } from '../../../build/ionIconsInChunks'
 
 const icons = readIcons(readFileSync(createRequire(import.meta.url).resolve('ionicons/icons'), 'utf8'))
 

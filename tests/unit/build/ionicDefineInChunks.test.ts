@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addDefinitions, ionicDefineInChunks, rewriteIonicVue } from '../../../scripts/ionicDefineInChunks'
+import { addDefinitions, ionicDefineInChunks, rewriteIonicVue } from '../../../build/ionicDefineInChunks'
 
 const entry = createRequire(import.meta.url).resolve('@ionic/vue')
 
@@ -45,8 +45,8 @@ describe('moving Ionic element definitions to the modules that use them', () => 
     expect(wrappers).toBeGreaterThan(50)
     expect(sources.size).toBe(wrappers + controllers + 1)
     expect(code).not.toMatch(/const IonBackButton = [^\n]*\n\s*defineCustomElement/)
-    for (const shell of ['IonApp', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonIcon', 'IonPage']) {
-      expect(sources.has(shell)).toBe(false)
+    for (const frame of ['IonApp', 'IonRouterOutlet', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonIcon', 'IonPage']) {
+      expect(sources.has(frame)).toBe(false)
     }
     expect(code).not.toMatch(/defineContainer\('ion-button', defineCustomElement/)
     expect(code).not.toMatch(/undefined\$|\(\) => \{\}\$/)
@@ -67,7 +67,7 @@ describe('moving Ionic element definitions to the modules that use them', () => 
     expect(addDefinitions("import { ref } from 'vue'", sources)).toBeNull()
   })
 
-  it('moves every element the installed @ionic/vue defines, except the hand-written shells', () => {
+  it("moves every element the installed @ionic/vue defines, except the tab frame's hand-written wrappers", () => {
     expect(rewriteIonicVue(ionicVue).missed).toEqual([])
   })
 

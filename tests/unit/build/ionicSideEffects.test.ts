@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ionicSideEffects } from '../../../scripts/ionicSideEffects'
+import { ionicSideEffects } from '../../../build/ionicSideEffects'
 
 // The folder the bundler reads Ionic's components from, as the app resolves it.
 const components = dirname(createRequire(import.meta.url).resolve('@ionic/core/components/ion-button.js'))

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, type Plugin, type Rolldown } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
-import { COMPILE_HINT, compileHint, leverPlugins, leversOf, oneIonIcon } from '../../../scripts/startupLevers'
+import { COMPILE_HINT, compileHint, leverPlugins, leversOf, oneIonIcon } from '../../../build/startupLevers'
 
 // A page whose entry imports a module also used by a lazy one (so it gets a chunk of its own) and
 // imports a lazy one: Vite then writes its preload helper at the top of the entry.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { publisherLinks } from '@/views/settings/publisherLinks'
-import { readBuildSettings } from '../../../../scripts/buildSettings'
+import { readBuildSettings } from '../../../../build/buildSettings'
 
 describe('publisherLinks', () => {
   it('builds the three links from the build setting, and none without one', () => {

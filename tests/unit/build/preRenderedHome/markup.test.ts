@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { mergeStates, shellCss, shellMarkup, shellSelector, type SnapElement, type Snapshot } from '../../../scripts/homeShellMarkup'
+import { mergeStates, preRenderedCss, preRenderedMarkup, preRenderedSelector, type SnapElement, type Snapshot } from '../../../../build/preRenderedHome/markup'
 
 describe("the pre-rendered screen's selectors", () => {
   it.each([
-    ['ion-toolbar', 'shell-ion-toolbar'],
-    ['ion-header ion-toolbar:first-of-type', 'shell-ion-header shell-ion-toolbar:first-of-type'],
-    ['.list-md>ion-item+ion-item,ion-list ~ ion-badge', '.list-md>shell-ion-item+shell-ion-item,shell-ion-list ~ shell-ion-badge'],
-    ['::slotted(ion-label:not([slot=end]))', '::slotted(shell-ion-label:not([slot=end]))'],
-    [':host-context(ion-toolbar) .x', ':host-context(shell-ion-toolbar) .x'],
-    ['html.plt-mobile ion-app [contenteditable]', 'html.plt-mobile shell-ion-app [contenteditable]'],
+    ['ion-toolbar', 'pre-ion-toolbar'],
+    ['ion-header ion-toolbar:first-of-type', 'pre-ion-header pre-ion-toolbar:first-of-type'],
+    ['.list-md>ion-item+ion-item,ion-list ~ ion-badge', '.list-md>pre-ion-item+pre-ion-item,pre-ion-list ~ pre-ion-badge'],
+    ['::slotted(ion-label:not([slot=end]))', '::slotted(pre-ion-label:not([slot=end]))'],
+    [':host-context(ion-toolbar) .x', ':host-context(pre-ion-toolbar) .x'],
+    ['html.plt-mobile ion-app [contenteditable]', 'html.plt-mobile pre-ion-app [contenteditable]'],
     // Ionic's page class is the app's own marker of a page: renamed too, and only it.
-    ['.ion-page', '.shell-ion-page'],
-    ['ion-modal>.ion-page.split-pane-main', 'shell-ion-modal>.shell-ion-page.split-pane-main'],
+    ['.ion-page', '.pre-ion-page'],
+    ['ion-modal>.ion-page.split-pane-main', 'pre-ion-modal>.pre-ion-page.split-pane-main'],
     ['.ion-page-invisible,.ion-page-hidden', '.ion-page-invisible,.ion-page-hidden'],
     // Classes, attribute values and strings that merely contain the names keep them.
     ['.ion-color-dark,.sc-ion-label-md-h', '.ion-color-dark,.sc-ion-label-md-h'],
-    ['[class*="ion-page"] ion-icon', '[class*="ion-page"] shell-ion-icon'],
+    ['[class*="ion-page"] ion-icon', '[class*="ion-page"] pre-ion-icon'],
     ["[data-x=' ion-title'],.item-ion-x", "[data-x=' ion-title'],.item-ion-x"],
     ['#ion-overlay-1', '#ion-overlay-1'],
     ['.quick-list[data-v-1] button', '.quick-list[data-v-1] button'],
   ])('%s → %s', (selector, expected) => {
-    expect(shellSelector(selector)).toBe(expected)
+    expect(preRenderedSelector(selector)).toBe(expected)
   })
 
   it('copies, inside at-rules too, only the rules whose selector changed when asked', () => {
@@ -31,10 +31,10 @@ describe("the pre-rendered screen's selectors", () => {
       { prelude: '@supports (x: y)', rules: [{ selector: 'ion-badge', body: 'margin: 0px;' }] },
       { text: '@keyframes spin { }' },
     ]
-    expect(shellCss(rules)).toBe(
-      'shell-ion-title{color: red;}.home-top{padding: 0px;}@media (max-width: 19.5em){.row{gap: 0px;}}@supports (x: y){shell-ion-badge{margin: 0px;}}@keyframes spin { }',
+    expect(preRenderedCss(rules)).toBe(
+      'pre-ion-title{color: red;}.home-top{padding: 0px;}@media (max-width: 19.5em){.row{gap: 0px;}}@supports (x: y){pre-ion-badge{margin: 0px;}}@keyframes spin { }',
     )
-    expect(shellCss(rules, true)).toBe('shell-ion-title{color: red;}@supports (x: y){shell-ion-badge{margin: 0px;}}')
+    expect(preRenderedCss(rules, true)).toBe('pre-ion-title{color: red;}@supports (x: y){pre-ion-badge{margin: 0px;}}')
   })
 })
 
@@ -92,7 +92,7 @@ function snapshot(root: SnapElement, sheets: Snapshot['sheets'] = [], inline: Sn
   return { root, sheets, inline, linked }
 }
 
-describe('the shell markup', () => {
+describe('the pre-rendered markup', () => {
   const toolbarCss = [{ selector: ':host', body: 'display: block;' }, { selector: '::slotted(ion-title)', body: 'flex: 1 1 0%;' }]
   const tree = (title: string) =>
     el('ion-app', [['class', 'md ion-page hydrated']], [
@@ -102,12 +102,12 @@ describe('the shell markup', () => {
         [el('ion-title', [], [title])],
         { sheets: [0], children: [el('div', [['id', 'inner']], [el('slot', [], [])])] },
       ),
-      el('div', [['role', 'button'], ['tabindex', '0'], ['data-shell-tap', 'div:Open']], ['Open <now> & "then"']),
+      el('div', [['role', 'button'], ['tabindex', '0'], ['data-home-tap', 'div:Open']], ['Open <now> & "then"']),
       el('button', [['type', 'button']], [el('svg', [['viewBox', '0 0 8 8']], [el('path', [['d', 'M0 0']], [])])]),
       el('img', [['src', '/images/a.jpg']], []),
     ])
 
-  const { head, body } = shellMarkup(
+  const { head, body } = preRenderedMarkup(
     [
       { look: 'md', snapshots: [snapshot(tree('Varnomet'), [toolbarCss], [[{ selector: 'ion-header', body: 'z-index: 10;' }]], [[{ selector: '.a', body: 'b: c;' }, { selector: 'ion-title.md', body: 'font-size: 20px;' }]]), snapshot(tree('Other'), [toolbarCss])] },
       { look: 'ios', snapshots: [snapshot(tree('Varnomet'), [toolbarCss]), snapshot(tree('Varnomet'), [toolbarCss])] },
@@ -115,9 +115,9 @@ describe('the shell markup', () => {
     ['start-list', 'resume-list'],
   )
 
-  it('writes each component under its shell name, with its shadow root declared and styled', () => {
-    expect(body).toContain('<shell-ion-app class="md shell-ion-page hydrated">')
-    expect(body).toContain('<shell-ion-toolbar><template shadowrootmode="open"><style>:host{display: block;}::slotted(shell-ion-title){flex: 1 1 0%;}</style><div id="inner"><slot></slot></div></template>')
+  it('writes each component under its pre-rendered name, with its shadow root declared and styled', () => {
+    expect(body).toContain('<pre-ion-app class="md pre-ion-page hydrated">')
+    expect(body).toContain('<pre-ion-toolbar><template shadowrootmode="open"><style>:host{display: block;}::slotted(pre-ion-title){flex: 1 1 0%;}</style><div id="inner"><slot></slot></div></template>')
     expect(body).not.toMatch(/<ion-|id="bar"|_gettabstate/)
     expect(body).toContain('<img src="/images/a.jpg">')
     expect(body).not.toContain('</img>')
@@ -125,23 +125,23 @@ describe('the shell markup', () => {
   })
 
   it('takes nothing it draws into focus, and escapes texts', () => {
-    expect(body).toContain('<div role="button" data-shell-tap="div:Open" tabindex="-1">Open &lt;now&gt; &amp; "then"</div>')
+    expect(body).toContain('<div role="button" data-home-tap="div:Open" tabindex="-1">Open &lt;now&gt; &amp; "then"</div>')
     expect(body).toContain('<button type="button" tabindex="-1">')
-    expect(body).toMatch(/^<div id="app-shell" aria-hidden="true">/)
+    expect(body).toMatch(/^<div id="pre-rendered-home" aria-hidden="true">/)
   })
 
   it('writes what differs between states once per state, and one tree per look', () => {
-    expect(body).toContain('<shell-ion-title data-shell-when="start-list">Varnomet</shell-ion-title>')
-    expect(body).toContain('<shell-ion-title data-shell-when="resume-list">Other</shell-ion-title>')
+    expect(body).toContain('<pre-ion-title data-home-when="start-list">Varnomet</pre-ion-title>')
+    expect(body).toContain('<pre-ion-title data-home-when="resume-list">Other</pre-ion-title>')
     expect(body.match(/<div data-look="(md|ios)">/g)).toEqual(['<div data-look="md">', '<div data-look="ios">'])
-    expect(body).toContain('html.app-shell-start-list #app-shell [data-shell-when]:not([data-shell-when~="start-list"])')
-    expect(body).toContain('html.app-shell-md #app-shell>[data-look="md"],html.app-shell-ios #app-shell>[data-look="ios"]{display:contents}')
+    expect(body).toContain('html.pre-rendered-home-start-list #pre-rendered-home [data-home-when]:not([data-home-when~="start-list"])')
+    expect(body).toContain('html.pre-rendered-home-md #pre-rendered-home>[data-look="md"],html.pre-rendered-home-ios #pre-rendered-home>[data-look="ios"]{display:contents}')
   })
 
-  it("copies the page's own rules that name Ionic's elements, and keeps the shell hidden until shown", () => {
-    expect(body).toContain('shell-ion-header{z-index: 10;}')
-    expect(body).toContain('shell-ion-title.md{font-size: 20px;}')
+  it("copies the page's own rules that name Ionic's elements, and keeps the copy hidden until shown", () => {
+    expect(body).toContain('pre-ion-header{z-index: 10;}')
+    expect(body).toContain('pre-ion-title.md{font-size: 20px;}')
     expect(body).not.toContain('.a{b: c;}')
-    expect(head).toBe('<style>#app-shell{display:none}html.app-shell #app-shell{display:block;position:fixed;inset:0;z-index:1000}</style>')
+    expect(head).toBe('<style>#pre-rendered-home{display:none}html.pre-rendered-home #pre-rendered-home{display:block;position:fixed;inset:0;z-index:1000}</style>')
   })
 })

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
@@ -28,24 +29,32 @@ export function mendTabHistory(code: string): string {
   return code.replace(CLEAR_TABS, MENDED)
 }
 
-/** Build only: the dev server pre-bundles dependencies past the plugins. */
+/**
+ * Mends the router in the build and on the dev server alike. The dev server pre-bundles
+ * dependencies past the plugins, so the router is left out of that and served as it is, mended.
+ */
 export function ionicTabHistory(): Plugin {
   const entry = createRequire(import.meta.url).resolve('@ionic/vue-router')
+  let building = false
   let mended = false
   return {
     name: 'varnomet:ionic-tab-history',
-    apply: 'build',
     enforce: 'pre',
+    config: () => ({ optimizeDeps: { exclude: ['@ionic/vue-router'] } }),
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     buildStart() {
       mended = false
     },
-    transform(code, id) {
+    // Loaded here rather than transformed: the package's source map names sources it does not ship.
+    load(id) {
       if (id.split('?')[0] !== entry) return null
       mended = true
-      return { code: mendTabHistory(code), map: null }
+      return { code: mendTabHistory(readFileSync(entry, 'utf8')).replace(/^\/\/# sourceMappingURL=.*$/m, ''), map: null }
     },
     buildEnd(error) {
-      if (!error && !mended) throw new Error(`ionicTabHistory: the build never loaded ${entry}, so the fix did not apply.`)
+      if (building && !error && !mended) throw new Error(`ionicTabHistory: the build never loaded ${entry}, so the fix did not apply.`)
     },
   }
 }

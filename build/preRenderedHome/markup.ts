@@ -1,14 +1,14 @@
-// The pre-rendered home screen's markup, from snapshots of the running app (scripts/homeShell.ts).
+// The pre-rendered home screen's markup, from snapshots of the running app (capture.ts).
 // Pure: snapshots in, HTML and CSS out.
 //
-// Ionic's elements are written under other names (`ion-toolbar` → `shell-ion-toolbar`), each with
+// Ionic's elements are written under other names (`ion-toolbar` → `pre-ion-toolbar`), each with
 // its shadow root as a declarative one holding the styles the component adopted, and the rules
 // of the page that name Ionic's elements are copied under the new names; so is Ionic's page class
 // (`ion-page`), which the app's own code looks for. The app's own code then
-// never upgrades, moves or reads the pre-rendered elements: they stay as drawn until the shell is
-// taken down. Parts that differ between the states the shell can show (an evaluation in progress
-// or not, rows or cards) are written once per variant and shown by the state class that
-// public/shell-boot.js puts on the page.
+// never upgrades, moves or reads the pre-rendered elements: they stay as drawn until the
+// pre-rendered home is taken down. Parts that differ between the states it can show (an
+// evaluation in progress or not, rows or cards) are written once per variant and shown by the
+// state class that public/boot.js puts on the page.
 
 /** A rule of a style sheet, as the page's CSS object model gives it. */
 export type SnapRule = { selector: string; body: string } | { prelude: string; rules: SnapRule[] } | { text: string }
@@ -34,20 +34,20 @@ export interface Snapshot {
   linked: SnapRule[][]
 }
 
-export const SHELL_TAG_PREFIX = 'shell-'
+export const PRE_RENDERED_PREFIX = 'pre-'
 
-export const shellTag = (tag: string) => (tag.startsWith('ion-') ? SHELL_TAG_PREFIX + tag : tag)
+export const preRenderedTag = (tag: string) => (tag.startsWith('ion-') ? PRE_RENDERED_PREFIX + tag : tag)
 
 const PAGE_CLASS = 'ion-page'
 
 /** A class attribute with Ionic's page class renamed. */
-const shellClasses = (value: string) => value.split(/(\s+)/).map((token) => (token === PAGE_CLASS ? SHELL_TAG_PREFIX + token : token)).join('')
+const preRenderedClasses = (value: string) => value.split(/(\s+)/).map((token) => (token === PAGE_CLASS ? PRE_RENDERED_PREFIX + token : token)).join('')
 
 /**
- * A selector with Ionic's element names and page class changed to the shell's. Other classes,
+ * A selector with Ionic's element names and page class changed to the pre-rendered ones. Other classes,
  * attribute selectors and strings keep their text.
  */
-export function shellSelector(selector: string): string {
+export function preRenderedSelector(selector: string): string {
   let out = ''
   let i = 0
   while (i < selector.length) {
@@ -62,9 +62,9 @@ export function shellSelector(selector: string): string {
     }
     const before = out.at(-1)
     if ((before === undefined || /[\s>+~,(]/.test(before)) && selector.startsWith('ion-', i)) {
-      out += SHELL_TAG_PREFIX
+      out += PRE_RENDERED_PREFIX
     } else if (c === '.' && selector.startsWith(PAGE_CLASS, i + 1) && !/[\w-]/.test(selector[i + 1 + PAGE_CLASS.length] ?? '')) {
-      out += `.${SHELL_TAG_PREFIX}${PAGE_CLASS}`
+      out += `.${PRE_RENDERED_PREFIX}${PAGE_CLASS}`
       i += 1 + PAGE_CLASS.length
       continue
     }
@@ -75,14 +75,14 @@ export function shellSelector(selector: string): string {
 }
 
 /** The rules as CSS text, with Ionic's element names changed; `changedOnly` keeps only rules whose selector changed. */
-export function shellCss(rules: readonly SnapRule[], changedOnly = false): string {
+export function preRenderedCss(rules: readonly SnapRule[], changedOnly = false): string {
   const parts: string[] = []
   for (const rule of rules) {
     if ('selector' in rule) {
-      const selector = shellSelector(rule.selector)
+      const selector = preRenderedSelector(rule.selector)
       if (!changedOnly || selector !== rule.selector) parts.push(`${selector}{${rule.body}}`)
     } else if ('prelude' in rule) {
-      const inner = shellCss(rule.rules, changedOnly)
+      const inner = preRenderedCss(rule.rules, changedOnly)
       if (inner) parts.push(`${rule.prelude}{${inner}}`)
     } else if (!changedOnly) {
       parts.push(rule.text)
@@ -158,13 +158,13 @@ interface Writing {
 
 function writeNode(node: MergedChild | SnapChild, writing: Writing, parentTag: string): string {
   if (typeof node === 'string') return parentTag === 'style' ? node.replace(/<\/style/gi, '<\\/style') : escapeText(node)
-  const tag = shellTag(node.tag)
+  const tag = preRenderedTag(node.tag)
   const attrs = node.attrs.filter(([name]) => !name.startsWith('_') && !name.startsWith('on') && (writing.shadow || name !== 'id'))
   if (FOCUSABLE.has(node.tag) || attrs.some(([name]) => name === 'tabindex')) {
     attrs.splice(0, attrs.length, ...attrs.filter(([name]) => name !== 'tabindex'), ['tabindex', '-1'])
   }
-  if ('when' in node && node.when) attrs.push(['data-shell-when', node.when.join(' ')])
-  let html = `<${tag}${attrs.map(([name, value]) => ` ${name}="${escapeAttr(name === 'class' ? shellClasses(value) : value)}"`).join('')}>`
+  if ('when' in node && node.when) attrs.push(['data-home-when', node.when.join(' ')])
+  let html = `<${tag}${attrs.map(([name, value]) => ` ${name}="${escapeAttr(name === 'class' ? preRenderedClasses(value) : value)}"`).join('')}>`
   if (node.shadow) {
     const css = node.shadow.sheets.map((index) => writing.sheets[index]).join('')
     html += '<template shadowrootmode="open">'
@@ -176,18 +176,18 @@ function writeNode(node: MergedChild | SnapChild, writing: Writing, parentTag: s
   return html + node.children.map((child) => writeNode(child, writing, node.tag)).join('') + `</${tag}>`
 }
 
-export interface ShellLook {
+export interface HomeLook {
   look: 'md' | 'ios'
   /** One snapshot per state, in the order of `states`. */
   snapshots: readonly Snapshot[]
 }
 
 /**
- * The shell: the `<div id="app-shell">` to put before the app's own element, holding its style
- * sheet and one tree per look, and the rules to put in the page's head that keep it hidden
- * unless shell-boot.js shows it.
+ * The pre-rendered home: the `<div id="pre-rendered-home">` to put before the app's own element,
+ * holding its style sheet and one tree per look, and the rules to put in the page's head that keep
+ * it hidden unless public/boot.js shows it.
  */
-export function shellMarkup(looks: readonly ShellLook[], states: readonly string[]): { head: string; body: string } {
+export function preRenderedMarkup(looks: readonly HomeLook[], states: readonly string[]): { head: string; body: string } {
   const documentRules = new Set<string>()
   // Shadow roots' sheets, by their CSS: the same component adopts the same sheet in every snapshot.
   const sheets: string[] = []
@@ -205,20 +205,20 @@ export function shellMarkup(looks: readonly ShellLook[], states: readonly string
   const trees: string[] = []
   for (const { look, snapshots } of looks) {
     const roots = snapshots.map((snapshot) => {
-      for (const sheet of snapshot.inline) documentRules.add(shellCss(sheet))
-      for (const sheet of snapshot.linked) documentRules.add(shellCss(sheet, true))
-      return renumber(snapshot.root, snapshot.sheets.map((sheet) => shellCss(sheet)))
+      for (const sheet of snapshot.inline) documentRules.add(preRenderedCss(sheet))
+      for (const sheet of snapshot.linked) documentRules.add(preRenderedCss(sheet, true))
+      return renumber(snapshot.root, snapshot.sheets.map((sheet) => preRenderedCss(sheet)))
     })
     const merged = mergeStates(roots, states)!
     trees.push(`<div data-look="${look}">${merged.map((node) => writeNode(node, { sheets, shadow: false }, 'div')).join('')}</div>`)
   }
   const variantRules = states
-    .map((state) => `html.app-shell-${state} #app-shell [data-shell-when]:not([data-shell-when~="${state}"])`)
+    .map((state) => `html.pre-rendered-home-${state} #pre-rendered-home [data-home-when]:not([data-home-when~="${state}"])`)
     .join(',')
-  const lookRules = looks.map(({ look }) => `html.app-shell-${look} #app-shell>[data-look="${look}"]`).join(',')
-  const style = `#app-shell>[data-look]{display:none}${lookRules}{display:contents}${variantRules}{display:none!important}${[...documentRules].join('')}`
+  const lookRules = looks.map(({ look }) => `html.pre-rendered-home-${look} #pre-rendered-home>[data-look="${look}"]`).join(',')
+  const style = `#pre-rendered-home>[data-look]{display:none}${lookRules}{display:contents}${variantRules}{display:none!important}${[...documentRules].join('')}`
   return {
-    head: '<style>#app-shell{display:none}html.app-shell #app-shell{display:block;position:fixed;inset:0;z-index:1000}</style>',
-    body: `<div id="app-shell" aria-hidden="true"><style>${style}</style>${trees.join('')}</div>`,
+    head: '<style>#pre-rendered-home{display:none}html.pre-rendered-home #pre-rendered-home{display:block;position:fixed;inset:0;z-index:1000}</style>',
+    body: `<div id="pre-rendered-home" aria-hidden="true"><style>${style}</style>${trees.join('')}</div>`,
   }
 }

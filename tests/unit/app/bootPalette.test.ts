@@ -7,9 +7,9 @@ import { THEME_KEY } from '@/stores/storageKeys'
 import { useThemeStore } from '@/stores/theme'
 import { fake } from '../harness'
 
-// The script that paints the chosen palette before the app loads, and the theme store that
-// takes over from it, must come to the same palette for whatever is stored on whatever device.
-const source = readFileSync(join(__dirname, '../../../public/theme-boot.js'), 'utf8')
+// The boot script, which paints the chosen palette before the app loads, and the theme store
+// that takes over from it, must come to the same palette for whatever is stored on whatever device.
+const source = readFileSync(join(__dirname, '../../../public/boot.js'), 'utf8')
 const root = document.documentElement
 
 function boot(stored: string | null, device: { dark: boolean; query: boolean; storage?: 'refuses' }): void {

@@ -10,7 +10,7 @@ import { useSessionStore } from '@/stores/session'
  * what it was drawn from, the stored evaluation and display mode (call in the home screen's setup).
  * Then, when the app is idle, the screen "Start SFST" opens is made ready.
  */
-export function useShellHandover(): void {
+export function usePreRenderedHandover(): void {
   const session = useSessionStore()
   const display = useDisplayStore()
   let handed = false
@@ -22,7 +22,7 @@ export function useShellHandover(): void {
       (ready) => {
         if (!ready) return
         queueMicrotask(() => stop())
-        void platform.homeShell.handOver().then(() => platform.timers.idle(preloadSessionScreen))
+        void platform.preRenderedHome.handOver().then(() => platform.timers.idle(preloadSessionScreen))
       },
       { immediate: true },
     )

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseRecord } from '@/grading/stored/sessionRecord'
 import { DISPLAY_MODE_KEY, SESSION_KEY } from '@/stores/storageKeys'
 
-// The script that shows the pre-rendered home screen before the app loads must show it in the
-// state the app will show, and not at all where it cannot know that state for sure.
-const source = readFileSync(join(__dirname, '../../../public/shell-boot.js'), 'utf8')
+// The boot script shows the pre-rendered home screen before the app loads: in the state the app
+// will show, and not at all where it cannot know that state for sure or the build made none.
+const source = readFileSync(join(__dirname, '../../../public/boot.js'), 'utf8')
 const root = document.documentElement
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
@@ -16,6 +16,8 @@ interface Device {
   search?: string
   /** The address the script itself was loaded from. */
   script?: string
+  /** Whether the build marked the script as showing a pre-rendered home screen (it does but in the native build). */
+  marked?: boolean
   agent?: string
   coarse?: boolean
   storage?: 'refuses'
@@ -24,11 +26,13 @@ interface Device {
 let listeners: EventListener[] = []
 
 function boot(stored: { session?: string; display?: string } = {}, device: Device = {}): void {
-  const { path = '/tabs', search = '', script = 'https://app.test/shell-boot.js', agent = ANDROID, coarse = true } = device
+  const { path = '/tabs', search = '', script = 'https://app.test/boot.js', agent = ANDROID, coarse = true, marked = true } = device
   vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, pathname: path, search })
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(any-pointer:coarse)' && coarse }))
-  vi.spyOn(document, 'currentScript', 'get').mockReturnValue(Object.assign(document.createElement('script'), { src: script }))
+  const element = Object.assign(document.createElement('script'), { src: script })
+  if (marked) element.setAttribute('data-pre-rendered-home', '')
+  vi.spyOn(document, 'currentScript', 'get').mockReturnValue(element)
   if (stored.session !== undefined) localStorage.setItem(`CapacitorStorage.${SESSION_KEY}`, stored.session)
   if (stored.display !== undefined) localStorage.setItem(`CapacitorStorage.${DISPLAY_MODE_KEY}`, stored.display)
   if (device.storage === 'refuses') {
@@ -49,7 +53,7 @@ function boot(stored: { session?: string; display?: string } = {}, device: Devic
 }
 
 /** The state classes the script put on the page; empty when it shows nothing. */
-const shown = () => [...root.classList].filter((name) => name.startsWith('app-shell') || name === 'md' || name === 'ios').sort()
+const shown = () => [...root.classList].filter((name) => name.startsWith('pre-rendered-home') || name === 'md' || name === 'ios').sort()
 
 beforeEach(() => {
   root.className = ''
@@ -60,7 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const listener of listeners) document.removeEventListener('click', listener, true)
   listeners = []
-  document.getElementById('app-shell')?.remove()
+  document.getElementById('pre-rendered-home')?.remove()
   delete (HTMLTemplateElement.prototype as { shadowRootMode?: string }).shadowRootMode
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
@@ -90,7 +94,7 @@ describe('the pre-rendered home screen at launch', () => {
   it.each(records)('offers what the session store will for the stored record %j', (session) => {
     boot({ session })
     const active = session === undefined ? false : (parseRecord(session, 0)?.active ?? false)
-    expect(shown()).toEqual(['app-shell', 'app-shell-md', `app-shell-${active ? 'resume' : 'start'}-list`, 'md'])
+    expect(shown()).toEqual(['md', 'pre-rendered-home', 'pre-rendered-home-md', `pre-rendered-home-${active ? 'resume' : 'start'}-list`])
   })
 
   it.each([
@@ -100,7 +104,7 @@ describe('the pre-rendered home screen at launch', () => {
     ['', 'list'],
   ])('shows the tests as the display store will for %j stored: %s', (display, layout) => {
     boot({ display })
-    expect(shown()).toContain(`app-shell-start-${layout}`)
+    expect(shown()).toContain(`pre-rendered-home-start-${layout}`)
   })
 
   it.each([
@@ -113,27 +117,28 @@ describe('the pre-rendered home screen at launch', () => {
     [{ agent: ANDROID }, 'md'],
   ] as const)('chooses the look as Ionic will: %j → %s', (device, look) => {
     boot({}, device)
-    expect(shown()).toEqual(['app-shell', `app-shell-${look}`, 'app-shell-start-list', look])
+    expect(shown()).toEqual([look, 'pre-rendered-home', `pre-rendered-home-${look}`, 'pre-rendered-home-start-list'])
   })
 
   it.each([
-    ['/', '/shell-boot.js'],
-    ['/tabs', '/shell-boot.js'],
-    ['/tabs/', '/shell-boot.js'],
-    ['/tabs/home', '/shell-boot.js'],
-    ['/varnomet/', '/varnomet/shell-boot.js'],
-    ['/varnomet/tabs', '/varnomet/shell-boot.js'],
+    ['/', '/boot.js'],
+    ['/tabs', '/boot.js'],
+    ['/tabs/', '/boot.js'],
+    ['/tabs/home', '/boot.js'],
+    ['/varnomet/', '/varnomet/boot.js'],
+    ['/varnomet/tabs', '/varnomet/boot.js'],
   ])('shows on the home screen address %s (script at %s)', (path, script) => {
     boot({}, { path, script: `https://app.test${script}` })
-    expect(shown()).toContain('app-shell')
+    expect(shown()).toContain('pre-rendered-home')
   })
 
   it.each([
     ['another screen', {}, { path: '/tabs/grade' }],
-    ['another screen under the base', {}, { path: '/tabs', script: 'https://app.test/varnomet/shell-boot.js' }],
+    ['another screen under the base', {}, { path: '/tabs', script: 'https://app.test/varnomet/boot.js' }],
     ['a look the address names wrongly', {}, { search: '?ionic:mode=material' }],
     ['another Ionic setting in the address', {}, { search: '?ionic:animated=false' }],
     ['storage that refuses to be read', { session: '{"active":true}' }, { storage: 'refuses' as const }],
+    ['a build that pre-rendered none', {}, { marked: false }],
   ])('shows nothing on %s', (_, stored, device) => {
     boot(stored, device)
     expect(shown()).toEqual([])
@@ -157,17 +162,17 @@ describe('the pre-rendered home screen at launch', () => {
 })
 
 describe('a tap on the pre-rendered home screen', () => {
-  function shell(): HTMLElement {
+  function preRendered(): HTMLElement {
     const element = document.createElement('div')
-    element.id = 'app-shell'
-    element.innerHTML = '<div><button data-shell-tap="button:Start SFST"><span>Start SFST</span></button><p>text</p></div>'
+    element.id = 'pre-rendered-home'
+    element.innerHTML = '<div><button data-home-tap="button:Start SFST"><span>Start SFST</span></button><p>text</p></div>'
     document.body.append(element)
     return element
   }
 
   it('is kept, the first only, and does nothing on the page', () => {
     boot()
-    const element = shell()
+    const element = preRendered()
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
     element.querySelector('span')!.dispatchEvent(tap)
     expect(tap.defaultPrevented).toBe(true)
@@ -178,7 +183,7 @@ describe('a tap on the pre-rendered home screen', () => {
 
   it('off a control is kept as nothing, and taps elsewhere or after it is gone go through', () => {
     boot()
-    const element = shell()
+    const element = preRendered()
     element.querySelector('p')!.click()
     expect(element.dataset.tap).toBeUndefined()
     const outside = document.createElement('button')

@@ -28,7 +28,7 @@ export async function slowNativeStore(page: Page, stored: Record<string, string>
       Capacitor: {
         PluginHeaders: [{ name: 'Preferences', methods: ['get', 'set', 'remove'].map((name) => ({ name, rtype: 'promise' })) }],
         nativePromise(plugin: string, method: string, options: { key?: string; value?: string } = {}) {
-          if (plugin !== 'Preferences') return Promise.reject(new Error(`${plugin} is not in this shell`))
+          if (plugin !== 'Preferences') return Promise.reject(new Error(`${plugin} is not in this native shell`))
           const key = String(options.key)
           if (method === 'get') {
             return new Promise((resolve) => {
@@ -51,8 +51,8 @@ export async function slowNativeStore(page: Page, stored: Record<string, string>
 /** Lets the held reads, and every later one, through. */
 export const releaseReads = (page: Page) => page.evaluate(() => (window as unknown as { __slow: SlowPrefs }).__slow.release())
 
-/** The keys written so far, in order, and what the shell now holds under `key`. */
-export const shellState = (page: Page, key: string) =>
+/** The keys written so far, in order, and what the native shell now holds under `key`. */
+export const nativeStoreState = (page: Page, key: string) =>
   page.evaluate((key) => {
     const { writes, prefs } = (window as unknown as { __slow: SlowPrefs }).__slow
     return { writes: [...writes], value: prefs.get(key) ?? null }

@@ -12,7 +12,7 @@ import { readImports } from './namedImports.ts'
 
 const PURE = String.raw`\/\*@__PURE__\*\/ `
 
-// Hand-written wrappers that define their element as they are set up. The app's shell uses the
+// Hand-written wrappers that define their element as they are set up. The tab frame uses the
 // first five, so their definitions may as well stay in the first chunk; the app uses no `IonNav`.
 const STAY = new Set(['ion-app', 'ion-router-outlet', 'ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-nav'])
 
@@ -96,7 +96,7 @@ export function ionicDefineInChunks(): Plugin {
   const entry = require.resolve('@ionic/vue')
   const { version } = require('@ionic/vue/package.json') as { version: string }
   const { sources, missed } = rewriteIonicVue(readFileSync(entry, 'utf8'))
-  const outdated = (what: string) => new Error(`@ionic/vue ${version}: ${what}; update scripts/ionicDefineInChunks.ts for this release`)
+  const outdated = (what: string) => new Error(`@ionic/vue ${version}: ${what}; update build/ionicDefineInChunks.ts for this release`)
   let rewritten = false
   let imported = false
   return {

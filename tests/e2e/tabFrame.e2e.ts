@@ -9,7 +9,7 @@ useBrowser()
 
 const HOME = ['/tabs', '/tabs/home']
 
-describe('the shell', () => {
+describe('the tab frame', () => {
   it('opens on the home screen from the site root', async () => {
     const page = await newPage()
     await open(page, '/')

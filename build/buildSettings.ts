@@ -15,6 +15,11 @@ export interface BuildSettings {
   publisherSite: string | null
   /** `VARNOMET_BASE`: the path the app is served under; the native shells serve it from `/`. */
   base: string
+  /**
+   * Whether the home screen is pre-rendered into index.html, which needs Chromium: on the web
+   * unless `VARNOMET_PRERENDER=0`; never in the native build, whose launch screen covers the start.
+   */
+  preRender: boolean
 }
 
 // A host name (or an address), an optional port, and at most a closing slash: the links add the paths.
@@ -36,6 +41,14 @@ export function publisherSiteOf(setting: string | undefined): string | null {
   return site.replace(/\/$/, '')
 }
 
+/** `VARNOMET_PRERENDER`: unset (or blank) or 1 pre-renders the home screen, 0 does not; anything else stops the build. */
+export function preRenderOf(setting: string | undefined): boolean {
+  const value = (setting ?? '').trim()
+  if (value === '' || value === '1') return true
+  if (value === '0') return false
+  throw new Error(`VARNOMET_PRERENDER must be 0 (build without the pre-rendered home screen) or 1, not ${JSON.stringify(setting)}.`)
+}
+
 /** The settings for a Vite mode: `VARNOMET_*` from the environment or the mode's .env files. */
 export function readBuildSettings(mode: string): BuildSettings {
   const env = loadEnv(mode, root, 'VARNOMET_')
@@ -44,6 +57,7 @@ export function readBuildSettings(mode: string): BuildSettings {
     version: pkg.version,
     publisherSite: publisherSiteOf(env.VARNOMET_PUBLISHER_SITE),
     base: mode === 'native' ? '/' : appBase(env.VARNOMET_BASE),
+    preRender: mode !== 'native' && preRenderOf(env.VARNOMET_PRERENDER),
   }
 }
 

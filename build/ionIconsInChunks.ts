@@ -48,7 +48,7 @@ export function ionIconsInChunks(): Plugin {
     apply: 'build',
     enforce: 'post',
     buildStart() {
-      if (icons.size === 0) throw new Error(`no icons read from ${iconsFile}: update scripts/ionIconsInChunks.ts for this ionicons release`)
+      if (icons.size === 0) throw new Error(`no icons read from ${iconsFile}: update build/ionIconsInChunks.ts for this ionicons release`)
     },
     resolveId(id) {
       return id.startsWith(PREFIX) ? id : null

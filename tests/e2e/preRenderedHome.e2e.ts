@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { captureHome, checkHomeShell, entryOf, withServedBuild } from '../../scripts/homeShell'
+import { captureHome, checkPreRenderedHome, entryOf, withServedBuild } from '../../build/preRenderedHome/capture'
 import { button } from './support/controls'
 import { activeRecord } from './support/storage'
 import { APP_URL, closeAll, newPage, onScreen, pathOf, screenShown, useBrowser, type PageOptions } from './support/browser'
@@ -43,19 +43,21 @@ async function blockApp(page: Page): Promise<void> {
 }
 
 /** Whether the pre-rendered screen is drawn, and the shown look's tree of it. */
-const shellShown = (page: Page) =>
+const preRenderedShown = (page: Page) =>
   page.evaluate(() => {
-    const shell = document.getElementById('app-shell')
-    return Boolean(shell && getComputedStyle(shell).display !== 'none')
+    const copy = document.getElementById('pre-rendered-home')
+    return Boolean(copy && getComputedStyle(copy).display !== 'none')
   })
-const shellLook = (page: Page, look: 'md' | 'ios' = 'md') => page.locator(`#app-shell [data-look="${look}"]`)
+const preRenderedLook = (page: Page, look: 'md' | 'ios' = 'md') => page.locator(`#pre-rendered-home [data-look="${look}"]`)
 
-/** Pictures on screen are in, fonts loaded, two frames drawn. */
+/** Pictures on screen are in and decoded (a lazy one may be in but not yet drawn), fonts loaded, two frames drawn. */
 async function drawn(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images].filter((i) => i.checkVisibility() && i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
   )
   await page.evaluate(async () => {
+    const shown = [...document.images].filter((i) => i.checkVisibility() && i.getBoundingClientRect().top < innerHeight)
+    await Promise.all(shown.map((i) => i.decode().catch(() => undefined)))
     await document.fonts.ready
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   })
@@ -103,8 +105,8 @@ describe('the first paint', () => {
       await page.goto(`${APP_URL}/tabs?ionic:mode=${look}`, { waitUntil: 'load' })
       if (withApp) await screenShown(page)
       else {
-        expect(await shellShown(page)).toBe(true)
-        const words = await shellLook(page, look).innerText()
+        expect(await preRenderedShown(page)).toBe(true)
+        const words = await preRenderedLook(page, look).innerText()
         expect(words).toContain(state?.session ? 'Resume' : 'Start SFST')
         expect(words.includes('Discard evaluation')).toBe(Boolean(state?.session))
       }
@@ -115,9 +117,9 @@ describe('the first paint', () => {
     const page = await newPage()
     const differing = await differingPixels(page, shots[0]!, shots[1]!)
     // Both pictures are kept to look at when they differ.
-    const kept = join(tmpdir(), `varnomet-home-shell-${look}-${scheme}${large ? '-large' : ''}`)
-    if (differing) shots.forEach((shot, i) => writeFileSync(`${kept}-${i ? 'app' : 'shell'}.png`, shot))
-    expect(differing, `${kept}-shell.png and -app.png`).toBe(0)
+    const kept = join(tmpdir(), `varnomet-pre-rendered-home-${look}-${scheme}${large ? '-large' : ''}`)
+    if (differing) shots.forEach((shot, i) => writeFileSync(`${kept}-${i ? 'app' : 'pre-rendered'}.png`, shot))
+    expect(differing, `${kept}-pre-rendered.png and -app.png`).toBe(0)
     await closeAll(page)
   })
 
@@ -128,11 +130,11 @@ describe('the first paint', () => {
       const frames: string[] = []
       Object.assign(window, { __frames: frames })
       const sample = () => {
-        const shell = document.getElementById('app-shell')
-        const covering = Boolean(shell && getComputedStyle(shell).display !== 'none')
+        const copy = document.getElementById('pre-rendered-home')
+        const covering = Boolean(copy && getComputedStyle(copy).display !== 'none')
         const home = [...document.querySelectorAll('#app .ion-page .ion-page')].find((p) => p.querySelector('.start-button'))
         const shown = Boolean(home && !document.querySelector('.ion-page-invisible') && !home.classList.contains('ion-page-hidden'))
-        frames.push(covering ? 'shell' : shown ? 'app' : 'neither')
+        frames.push(covering ? 'pre-rendered' : shown ? 'app' : 'neither')
         if (!shown || covering) requestAnimationFrame(sample)
       }
       requestAnimationFrame(sample)
@@ -140,8 +142,8 @@ describe('the first paint', () => {
     await page.goto(`${APP_URL}/tabs`)
     await screenShown(page)
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
-    // The first frames may come before the page has any content; from the shell's on, no gap.
-    const from = frames.indexOf('shell')
+    // The first frames may come before the page has any content; from the pre-rendered one's on, no gap.
+    const from = frames.indexOf('pre-rendered')
     expect(from).toBeGreaterThanOrEqual(0)
     expect(frames.slice(from).filter((f) => f === 'neither')).toEqual([])
     expect(frames.at(-1)).toBe('app')
@@ -159,7 +161,7 @@ describe('a tap on the pre-rendered home screen', () => {
     const page = await newPage({ state })
     const app = await holdApp(page)
     await openHeld(page, '/tabs')
-    await shellLook(page).getByText(text, { exact: true }).filter({ visible: true }).tap()
+    await preRenderedLook(page).getByText(text, { exact: true }).filter({ visible: true }).tap()
     expect(pathOf(page)).toBe('/tabs')
     app.release()
     await onScreen(page, path, title)
@@ -170,7 +172,7 @@ describe('a tap on the pre-rendered home screen', () => {
     const page = await newPage()
     const app = await holdApp(page)
     await openHeld(page, '/tabs')
-    await shellLook(page).getByText('Quick Reference', { exact: true }).tap()
+    await preRenderedLook(page).getByText('Quick Reference', { exact: true }).tap()
     app.release()
     await screenShown(page)
     // Home stays: the next tap on the real screen is the first to act.
@@ -197,27 +199,58 @@ describe('where the state at launch cannot be known', () => {
     }
     const app = await holdApp(page)
     await openHeld(page, path)
-    expect(await shellShown(page)).toBe(false)
+    expect(await preRenderedShown(page)).toBe(false)
     app.release()
     await screenShown(page)
-    expect(await page.locator('#app-shell').count()).toBe(0)
+    expect(await page.locator('#pre-rendered-home').count()).toBe(0)
     await page.context().close()
+  })
+})
+
+describe('the look at launch', () => {
+  // The boot script's one guess of the look, for the black it paints and the copy it shows,
+  // against the look Ionic then chooses, in the tests' own Chromium and on other phones' agents.
+  it.each([
+    ["the tests' Chromium", null, 'md'],
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36', 'md'],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', 'ios'],
+    ['an iPad that says Macintosh', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15', 'ios'],
+  ] as const)('on %s is the one Ionic chooses', async (_, agent, look) => {
+    const page = await newPage()
+    if (agent) await (await page.context().newCDPSession(page)).send('Emulation.setUserAgentOverride', { userAgent: agent })
+    // The look classes the boot script puts on the page, before the app takes them off.
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      Object.assign(window, { __bootLooks: seen })
+      new MutationObserver(() => {
+        for (const name of document.documentElement?.classList ?? []) if (/^pre-rendered-home-(md|ios)$/.test(name) && !seen.includes(name)) seen.push(name)
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    })
+    await page.goto(`${APP_URL}/tabs`)
+    await screenShown(page)
+    const chosen = await page.evaluate(() => ({
+      ionic: document.documentElement.getAttribute('mode'),
+      painted: document.documentElement.style.getPropertyValue('--app-boot-dark') === '#000000' ? 'ios' : 'md',
+      shown: (window as unknown as { __bootLooks: string[] }).__bootLooks,
+    }))
+    expect(chosen).toEqual({ ionic: look, painted: look, shown: [`pre-rendered-home-${look}`] })
+    await closeAll(page)
   })
 })
 
 describe('the build', () => {
   it('fails when the pre-rendered screen does not draw what the app does', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'varnomet-shell-'))
+    const dir = mkdtempSync(join(tmpdir(), 'varnomet-pre-rendered-'))
     try {
       cpSync(process.env.APP_DIR!, dir, { recursive: true })
       const page = join(dir, 'index.html')
       await withServedBuild(dir, '/', async (browser, url) => {
         const { drawn } = await captureHome(browser, url)
         const name = entryOf(readFileSync(page, 'utf8'))
-        await checkHomeShell(browser, url, name, drawn)
+        await checkPreRenderedHome(browser, url, name, drawn)
         // A rule the app does not have, moving one title by a few pixels.
-        writeFileSync(page, readFileSync(page, 'utf8').replace('#app-shell>[data-look]{display:none}', '#app-shell>[data-look]{display:none}shell-ion-title{margin-inline-start:9px}'))
-        await expect(checkHomeShell(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
+        writeFileSync(page, readFileSync(page, 'utf8').replace('#pre-rendered-home>[data-look]{display:none}', '#pre-rendered-home>[data-look]{display:none}pre-ion-title{margin-inline-start:9px}'))
+        await expect(checkPreRenderedHome(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
       })
     } finally {
       rmSync(dir, { recursive: true, force: true })
