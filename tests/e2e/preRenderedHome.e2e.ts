@@ -8,7 +8,8 @@ import { join } from 'node:path'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { captureHome, checkPreRenderedHome, entryOf, withServedBuild } from '../../build/preRenderedHome/capture'
-import { button } from './support/controls'
+import { answerDialog, button, dialog } from './support/controls'
+import { overlaysShown, recordOverlays, recordVibrations, vibrations } from './support/device'
 import { activeRecord } from './support/storage'
 import { APP_URL, closeAll, newPage, onScreen, pathOf, screenShown, useBrowser, type PageOptions } from './support/browser'
 
@@ -165,6 +166,41 @@ describe('a tap on the pre-rendered home screen', () => {
     expect(pathOf(page)).toBe('/tabs')
     app.release()
     await onScreen(page, path, title)
+    await closeAll(page)
+  })
+
+  it('on "Discard evaluation", again and again as the app takes over, opens one confirmation', async () => {
+    const page = await newPage({ state: { session: RECORD } })
+    await recordOverlays(page)
+    await recordVibrations(page)
+    const app = await holdApp(page)
+    // The dialog's own code is slow to come too, as on a phone opening it for the first time.
+    let releaseDialog = () => undefined as void
+    const dialogCode = new Promise<void>((resolve) => (releaseDialog = resolve))
+    await page.route(/\/confirmAlert-[\w-]+\.js$/, async (route) => {
+      await dialogCode
+      await route.continue()
+    })
+    await openHeld(page, '/tabs')
+    const copied = preRenderedLook(page).getByText('Discard evaluation', { exact: true }).filter({ visible: true })
+    for (let i = 0; i < 3; i++) await copied.tap()
+    app.release()
+    await screenShown(page)
+    // The officer goes on tapping, now on the real control, before any dialog is up.
+    for (let i = 0; i < 3; i++) await button(page, 'Discard evaluation').tap()
+    releaseDialog()
+    await dialog(page, 'Discard Current Evaluation?').waitFor()
+    await answerDialog(page, 'Discard Current Evaluation?', 'Cancel')
+    expect((await overlaysShown(page)).filter((overlay) => overlay === 'ion-alert')).toHaveLength(1)
+    // One warning cue, the one before the dialog that came.
+    expect((await vibrations(page)).filter((cue) => Array.isArray(cue.pattern) && cue.pattern.length > 1)).toHaveLength(1)
+    expect(await button(page, 'Resume').count()).toBe(1)
+
+    // Asked once and answered, it asks again at the next tap.
+    await button(page, 'Discard evaluation').tap()
+    await answerDialog(page, 'Discard Current Evaluation?', 'Discard')
+    await expect.poll(() => button(page, 'Start SFST').count()).toBe(1)
+    expect((await overlaysShown(page)).filter((overlay) => overlay === 'ion-alert')).toHaveLength(2)
     await closeAll(page)
   })
 
