@@ -216,6 +216,26 @@ describe('the guide page', () => {
     await closeAll(page)
   })
 
+  // A deep link is no lesser way in: the tab keeps its place, and the tools theirs, as from the list.
+  it('keeps a deep-linked test guide and its running timer across a tab switch', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/ols')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await chooseSegment(page, 'Tools')
+    const card = () => timerCard(page, '30-Second Test Timer')
+    await button(card(), 'Start').click()
+    await expect.poll(() => digits(card())).toBe('0:29')
+    await showTab(page, 'Study')
+    await showTab(page, 'Guide')
+    expect(pathOf(page)).toBe('/tabs/guide/ols')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await expect.poll(() => button(card(), 'Pause').count()).toBe(1)
+    await expect.poll(async () => seconds(await digits(card()))).toBeLessThan(29)
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    await closeAll(page)
+  })
+
   // In reach on a 390x844 phone the moment Tools is chosen, with nothing scrolled.
   it.each(['md', 'ios'].flatMap((mode) => ['hgn', 'ols', 'alphabet', 'counting-backward', 'modified-romberg'].map((id) => [mode, id])))(
     'shows the first tool\'s run button without scrolling (%s, %s)',
