@@ -1,6 +1,9 @@
 // The home screen offers what the tab bar does not.
 import { describe, expect, it } from 'vitest'
 import { closeAll, newPage, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
+import { button, dialog } from './support/controls'
+import { overlayShown } from './support/settle'
+import { activeRecord } from './support/storage'
 
 useBrowser()
 
@@ -15,6 +18,25 @@ describe('the home page', () => {
     await visible(page).locator('.more-list').getByRole('button').click()
     await expect.poll(() => pathOf(page)).toBe('/tabs/study/reference')
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Reference Sheet')
+    await closeAll(page)
+  })
+})
+
+// A thumb aimed at "Cancel" must not land on the choice that clears the evaluation.
+describe('a confirmation dialog', () => {
+  it.each(['md', 'ios'])('keeps its destructive choice at least 8 px from "Cancel" (%s)', async (mode) => {
+    const page = await newPage({ state: { session: activeRecord('wat') } })
+    await open(page, `/tabs?ionic:mode=${mode}`)
+    await button(page, 'Discard evaluation').click()
+    await overlayShown(page, 'ion-alert')
+    const alert = dialog(page, 'Discard Current Evaluation?')
+    const [cancel, discard] = await Promise.all(
+      ['Cancel', 'Discard'].map((name) => alert.getByRole('button', { name, exact: true }).boundingBox()),
+    )
+    // Side by side or one above the other: the space between the two boxes.
+    const apart = Math.max(discard!.x - (cancel!.x + cancel!.width), cancel!.x - (discard!.x + discard!.width), discard!.y - (cancel!.y + cancel!.height), cancel!.y - (discard!.y + discard!.height))
+    expect(apart).toBeGreaterThanOrEqual(8)
+    for (const box of [cancel!, discard!]) expect(box.height).toBeGreaterThanOrEqual(44)
     await closeAll(page)
   })
 })
