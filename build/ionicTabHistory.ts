@@ -25,12 +25,10 @@ const MENDED = `// Every tab drops the entries the new one overwrites, not only 
 
 const FORGET_PLACES = /tabState\.tabs\[String\(childProps\.tab\)\] = \{\s*originalHref: childProps\.href,\s*currentHref: childProps\.href,/g
 
+// The place the tab was left on, while the tab's own address is unchanged.
 const KEEP_PLACES = `tabState.tabs[String(childProps.tab)] = {
                     originalHref: childProps.href,
-                    // The place the tab was left on, while the tab's own address is unchanged.
-                    currentHref: tabState.tabs[String(childProps.tab)]?.originalHref === childProps.href
-                        ? tabState.tabs[String(childProps.tab)].currentHref
-                        : childProps.href,`
+                    currentHref: (tabState.tabs[String(childProps.tab)]?.originalHref === childProps.href ? tabState.tabs[String(childProps.tab)] : childProps).currentHref ?? childProps.href,`
 
 /** @ionic/vue's code with its tab bar keeping each tab's place; throws when the code is not what it mends. */
 export function mendTabPlaces(code: string): string {

@@ -22,6 +22,25 @@ describe('the home page', () => {
   })
 })
 
+// 10:41 PM on December 22, 2025, in New York.
+const STARTED = Date.UTC(2025, 11, 23, 3, 41)
+
+describe('the evaluation in progress', () => {
+  it.each([
+    ['the same evening', STARTED + 40 * 60_000, 'Started 10:41 PM · at One-Leg Stand · 2 notes'],
+    ['the next day', STARTED + 12 * 3_600_000, 'Started 12/22/2025, 10:41 PM EST · at One-Leg Stand · 2 notes'],
+  ])('says when it started and where it stands, seen %s', async (_, now, line) => {
+    const page = await newPage({ state: { session: activeRecord('ols', ['Odor of alcohol', 'Slurred speech'], STARTED) }, timezoneId: 'America/New_York' })
+    await page.clock.install({ time: now })
+    await open(page, '/tabs')
+    await expect.poll(() => visible(page).locator('.resume-status').innerText()).toBe(line)
+    // And Resume goes where it says.
+    await button(page, 'Resume').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/session/ols')
+    await closeAll(page)
+  })
+})
+
 // A thumb aimed at "Cancel" must not land on the choice that clears the evaluation.
 describe('a confirmation dialog', () => {
   it.each(['md', 'ios'])('keeps its destructive choice at least 8 px from "Cancel" (%s)', async (mode) => {
