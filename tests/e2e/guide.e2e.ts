@@ -263,26 +263,55 @@ describe('the guide page', () => {
 })
 
 describe('the field script', () => {
-  it('counts the OLS script from 1 to 3 without wrapping', async () => {
+  it('counts the OLS script from 1 to 3 without wrapping, and ends with Done', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/ols/field-script')
     const view = visible(page)
     const counter = () => view.locator('.counter').textContent()
     const previous = button(view, 'Previous')
-    const next = button(view, 'Next')
     await expect.poll(counter).toBe('Step 1 of 3')
     await expect.poll(() => previousNextDisabled(view)).toEqual([true, false])
-    expect(await view.locator('.script').textContent()).toMatch(/^".+"$/s)
     const title = await view.locator('.step-title').textContent()
     expect(title).toBe(title?.toUpperCase())
-    await next.click()
+    await button(view, 'Next').click()
     await expect.poll(counter).toBe('Step 2 of 3')
     await expect.poll(() => previousNextDisabled(view)).toEqual([false, false])
-    await next.click()
+    await button(view, 'Next').click()
     await expect.poll(counter).toBe('Step 3 of 3')
-    await expect.poll(() => previousNextDisabled(view)).toEqual([false, true])
+    await expect.poll(() => button(view, 'Next').count()).toBe(0)
+    expect(await button(view, 'Done').isDisabled()).toBe(false)
     await previous.click()
     await expect.poll(counter).toBe('Step 2 of 3')
+    await button(view, 'Next').click()
+    await button(view, 'Done').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide/ols')
+    await closeAll(page)
+  })
+
+  it('sets the stage directions apart from the words to say, all read from the left', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/ols/field-script')
+    const view = visible(page)
+    // "… like this. (Demonstrate.) Do not start …": two paragraphs to say, a direction between.
+    const said = view.locator('.script:not(.direction)')
+    const direction = view.locator('p.direction')
+    await expect.poll(() => said.count()).toBe(2)
+    for (const text of await said.allTextContents()) expect(text.trim()).toMatch(/^"[^()]+"$/s)
+    expect(await direction.textContent()).toBe('(Demonstrate.)')
+    const look = (target: typeof said) =>
+      target.first().evaluate((el) => {
+        const style = getComputedStyle(el)
+        return { align: style.textAlign, italic: style.fontStyle, color: style.color }
+      })
+    const [words, aside] = await Promise.all([look(said), look(direction)])
+    expect(words).toMatchObject({ align: 'start', italic: 'normal' })
+    expect(aside).toMatchObject({ align: 'start', italic: 'italic' })
+    expect(aside.color).not.toBe(words.color)
+
+    // A gap to fill inside a sentence stays in its place in the line.
+    await open(page, '/tabs/guide/alphabet/field-script')
+    await button(visible(page), 'Next').click()
+    await expect.poll(() => visible(page).locator('.script .direction').allTextContents()).toEqual(['(say the start letter)', '(say the end letter)'])
     await closeAll(page)
   })
 
