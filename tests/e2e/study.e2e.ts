@@ -49,7 +49,7 @@ function paletteColour(page: Page, variable: string): Promise<string> {
   }, variable)
 }
 
-const explanation = (page: Page) => visible(page).locator('.explanation')
+const explanation = (page: Page) => visible(page).locator('.explanation').filter({ visible: true })
 
 describe('study home', () => {
   const rows = [

@@ -25,7 +25,8 @@ function mountQuestion(question: QuizQuestion, index = 0) {
       if (r.classes('choice-wrong')) return r.find('ion-icon').attributes('aria-label') === 'Wrong answer' ? 'wrong' : 'bad'
       return r.find('ion-icon').exists() ? 'bad' : 'none'
     })
-  return { wrapper, rows, marks, explanation: () => wrapper.find('.explanation') }
+  // An explanation is drawn unseen before the answer, keeping its room.
+  return { wrapper, rows, marks, explanation: () => wrapper.find('.explained:not(.unseen) .explanation') }
 }
 
 describe('QuizQuestionView', () => {
@@ -36,7 +37,7 @@ describe('QuizQuestionView', () => {
     expect(rows().map((r) => r.text())).toEqual(explained.choices)
     expect(marks()).toEqual(['none', 'none', 'none', 'none'])
     expect(explanation().exists()).toBe(false)
-    expect(wrapper.find('.divider').exists()).toBe(false)
+    expect(wrapper.find('.explained.unseen').attributes('aria-hidden')).toBe('true')
   })
 
   it.each([
