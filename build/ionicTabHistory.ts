@@ -65,7 +65,9 @@ export function ionicTabHistory(): Plugin {
   let building = false
   let mended = false
   let placesKept = false
-  const keepPlaces = (code: string, id: string) => (id.split('?')[0] === tabBar ? { code: mendTabPlaces(code), map: null } : null)
+  // Its source map names sources the package does not ship, and would not follow the change.
+  const keepPlaces = (code: string, id: string) =>
+    id.split('?')[0] === tabBar ? { code: mendTabPlaces(code).replace(/^\/\/# sourceMappingURL=.*$/m, ''), map: null } : null
   return {
     name: 'varnomet:ionic-tab-history',
     enforce: 'pre',
