@@ -347,7 +347,7 @@ describe('unknown decks and banks', () => {
 })
 
 describe('accessibility of the study screens', () => {
-  it.each(['light', 'dark'] as const)('has no serious or critical violation in the %s palette', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation in the %s palette', async (colorScheme) => {
     const page = await newPage({ colorScheme })
     for (const at of ['/tabs/study', '/tabs/study/flashcards', '/tabs/study/quiz', '/tabs/study/flashcards/nope', '/tabs/study/quiz/nope']) {
       await open(page, at)
