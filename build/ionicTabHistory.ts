@@ -26,9 +26,10 @@ const MENDED = `// Every tab drops the entries the new one overwrites, not only 
 const FORGET_PLACES = /tabState\.tabs\[String\(childProps\.tab\)\] = \{\s*originalHref: childProps\.href,\s*currentHref: childProps\.href,/g
 
 // The place the tab was left on, while the tab's own address is unchanged.
-const KEEP_PLACES = `tabState.tabs[String(childProps.tab)] = {
+const KEEP_PLACES = `const known = tabState.tabs[String(childProps.tab)];
+                tabState.tabs[String(childProps.tab)] = {
                     originalHref: childProps.href,
-                    currentHref: (tabState.tabs[String(childProps.tab)]?.originalHref === childProps.href ? tabState.tabs[String(childProps.tab)] : childProps).currentHref ?? childProps.href,`
+                    currentHref: known?.originalHref === childProps.href ? known.currentHref : childProps.href,`
 
 /** @ionic/vue's code with its tab bar keeping each tab's place; throws when the code is not what it mends. */
 export function mendTabPlaces(code: string): string {

@@ -841,7 +841,7 @@ describe('the start time', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no serious violation on the three screens in %s', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation on the three screens in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('wat', ['first note', 'second\nnote']) } })
     await open(page, '/tabs')
     await expect.poll(() => button(page, 'Resume').count()).toBe(1)

@@ -457,7 +457,7 @@ describe('accessibility', () => {
     ['the field script', '/tabs/guide/ols/field-script'],
   ]
   for (const colorScheme of ['light', 'dark'] as const) {
-    it.each(screens)(`has no serious violation on %s (${colorScheme})`, async (_name, at, section) => {
+    it.each(screens)(`has no accessibility violation on %s (${colorScheme})`, async (_name, at, section) => {
       const page = await newPage({ colorScheme })
       await open(page, at)
       if (section) await chooseSegment(page, section)
@@ -465,7 +465,7 @@ describe('accessibility', () => {
       await closeAll(page)
     })
 
-    it(`has no serious violation on the guide list as cards (${colorScheme})`, async () => {
+    it(`has no accessibility violation on the guide list as cards (${colorScheme})`, async () => {
       const page = await newPage({ colorScheme, state: { display: 'cards' } })
       await open(page, '/tabs/guide')
       await expect.poll(() => visible(page).locator('.test-card-grid [role="button"]').count()).toBe(7)

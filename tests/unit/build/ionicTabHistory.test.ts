@@ -11,7 +11,7 @@ const root = join(__dirname, '../../..')
 
 const installed = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue-router'), 'utf8')
 const installedTabBar = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue'), 'utf8')
-const KEPT = 'originalHref === childProps.href ?'
+const KEPT = 'known?.originalHref === childProps.href'
 
 describe('the tab history fix', () => {
   it('mends the installed router: every tab drops the overwritten entries', () => {
