@@ -21,8 +21,9 @@ export default withVueTs(
     files: ['**/*.vue'],
     rules: {
       ...vueLayoutRulesOff,
-      // Ionic's components are custom elements: `slot="start"` is the web platform's slot, not Vue's.
-      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/'] }],
+      // Ionic's components are custom elements: `slot="start"` is the web platform's slot, not Vue's,
+      // on theirs and on the landmark that holds the tab bar in ion-tabs' bottom slot.
+      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/', 'nav'] }],
     },
   },
   {

@@ -11,8 +11,8 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import '@ionic/vue/css/padding.css'
-import '@ionic/vue/css/text-alignment.css'
+// Not Ionic's padding and text-alignment classes, but for the one the app uses (palette.css): the
+// screens set their own, and the first screen is lighter for it (a unit test keeps the others out).
 import '@ionic/vue/css/palettes/dark.class.css'
 import '@/app/palette.css'
 

@@ -3,6 +3,9 @@ import type { SnapElement, Snapshot } from './markup.ts'
 // What the build runs in the page of the app's home screen, handed to Playwright's
 // `page.evaluate` as they are: each is self-contained. A function of the app's that one of them
 // calls comes in its argument, as a handle to the function made in the page (capture.ts).
+//
+// An element marked `data-pre-render-blank` holds what only the running app knows (the time an
+// evaluation started): it is taken without its content, and checked for its box alone.
 
 /**
  * The app's home screen is up in the state it was opened in (`cards`: the tests as cards;
@@ -34,7 +37,8 @@ export function takeSnapshot(): Snapshot {
     })
   const sheets: CSSStyleSheet[] = []
   const snap = (el: Element): SnapElement => {
-    const node: SnapElement = { tag: el.localName, attrs: [...el.attributes].map((a) => [a.name, a.value]), children: kids(el) }
+    const children = el.hasAttribute('data-pre-render-blank') ? [] : kids(el)
+    const node: SnapElement = { tag: el.localName, attrs: [...el.attributes].map((a) => [a.name, a.value]), children }
     if (el.shadowRoot) {
       const ids = el.shadowRoot.adoptedStyleSheets.map((sheet) => (sheets.includes(sheet) ? sheets.indexOf(sheet) : sheets.push(sheet) - 1))
       node.shadow = { sheets: ids, children: kids(el.shadowRoot) }
@@ -71,6 +75,10 @@ export function fingerprint(selector: string): string[] {
       return
     }
     if (!(node instanceof Element)) return
+    if (node.hasAttribute('data-pre-render-blank')) {
+      if (node.checkVisibility()) out.push(`[blank] ${box(node.getBoundingClientRect())}`)
+      return
+    }
     const tap = node.getAttribute('data-home-tap')
     if (tap && node.checkVisibility()) out.push(`[${tap}] ${box(node.getBoundingClientRect())}`)
     if (node.shadowRoot) visit(node.shadowRoot)

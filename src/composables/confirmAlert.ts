@@ -2,6 +2,7 @@
 // and would pull the whole overlay machinery in with it.
 import { alertController } from '@ionic/core/components'
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js'
+import './confirmDialog.css'
 
 export interface ConfirmTexts {
   header: string

@@ -10,6 +10,8 @@ export const paths = {
   gradeDetail: (testId: string) => `/tabs/grade/${seg(testId)}`,
   sessionSummary: '/tabs/session/summary',
   sessionTest: (testId: string) => `/tabs/session/${seg(testId)}`,
+  /** The field script read during an evaluation: within it, so the guide's tab is left as it was. */
+  sessionFieldScript: (testId: string) => `/tabs/session/${seg(testId)}/field-script`,
   guide: '/tabs/guide',
   guideDetail: (testId: string) => `/tabs/guide/${seg(testId)}`,
   fieldScript: (testId: string) => `/tabs/guide/${seg(testId)}/field-script`,

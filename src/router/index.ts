@@ -12,6 +12,8 @@ import { requireEvaluation } from './sessionGuard'
 const shortName = (testId = '') => findTestEntry(testId)?.shortName ?? ''
 
 const tabRoot = (title: string): RouteMeta => ({ title, back: null })
+const fieldScriptScreen = lazyScreen(() => import('@/views/guide/FieldScriptPage.vue'))
+const fieldScriptTitle: RouteMeta['title'] = ({ testId }) => `${shortName(testId)} Field Script`
 const notFound: RouteMeta = { title: 'Page Not Found', back: paths.home }
 
 // The screen map: each screen's path, toolbar title (`meta.title`) and where its back button
@@ -47,6 +49,21 @@ const tabRoutes: RouteRecordRaw[] = [
     beforeEnter: requireEvaluation,
     meta: { title: ({ testId }) => `${shortName(testId)} — SFST Session`, back: paths.home },
   },
+  {
+    // Read from an evaluation's step, and back to it.
+    path: 'session/:testId/field-script',
+    name: 'session-field-script',
+    component: fieldScriptScreen,
+    props: true,
+    beforeEnter: requireEvaluation,
+    meta: {
+      title: fieldScriptTitle,
+      back: ({ testId = '' }) => {
+        const test = findTestEntry(testId)
+        return test ? paths.sessionTest(test.id) : paths.home
+      },
+    },
+  },
   { path: 'guide', name: 'guide', component: lazyScreen(() => import('@/views/guide/GuideListPage.vue')), meta: tabRoot('Test Guide') },
   {
     path: 'guide/:testId',
@@ -58,10 +75,10 @@ const tabRoutes: RouteRecordRaw[] = [
   {
     path: 'guide/:testId/field-script',
     name: 'field-script',
-    component: lazyScreen(() => import('@/views/guide/FieldScriptPage.vue')),
+    component: fieldScriptScreen,
     props: true,
     meta: {
-      title: ({ testId }) => `${shortName(testId)} Field Script`,
+      title: fieldScriptTitle,
       // Back to the shown test's guide; the guide list when the test is unknown.
       back: ({ testId = '' }) => {
         const test = findTestEntry(testId)

@@ -15,7 +15,7 @@ const LIST_SCREENS = ['/tabs', '/tabs/grade', '/tabs/guide']
 
 describe.concurrent.each(THEMES)('every screen in %s', (colorScheme) => {
   // Concurrent tests poll through their own `expect`.
-  it.for(screenMap)('%s has no serious or critical violation', async ([path, title], { expect }) => {
+  it.for(screenMap)('%s has no accessibility violation', async ([path, title], { expect }) => {
     const page = await newPage({ colorScheme, state: { session: activeSession } })
     await open(page, path)
     await expect.poll(() => toolbarTitle(page).textContent()).toBe(title)
@@ -23,11 +23,24 @@ describe.concurrent.each(THEMES)('every screen in %s', (colorScheme) => {
     await closeAll(page)
   })
 
-  it.for(LIST_SCREENS)('%s as illustrated cards has no serious or critical violation', async (path, { expect }) => {
+  it.for(LIST_SCREENS)('%s as illustrated cards has no accessibility violation', async (path, { expect }) => {
     const page = await newPage({ colorScheme, state: { display: 'cards' } })
     await open(page, path)
     await expect.poll(() => visible(page).locator('.test-card').count()).toBeGreaterThan(0)
     await listingSettled(page)
+    await expectAccessible(page)
+    await closeAll(page)
+  })
+})
+
+// The iPhone look draws its own toolbars, lists and buttons: the main screens once more in it.
+const MAIN_SCREENS = ['/tabs', '/tabs/session/hgn', '/tabs/session/summary', '/tabs/guide/ols', '/tabs/study/quiz/hgn', '/tabs/study/training/ols', '/tabs/settings']
+
+describe.concurrent.each(THEMES)('the main screens in the iPhone look, in %s', (colorScheme) => {
+  it.for(MAIN_SCREENS)('%s has no accessibility violation', async (path, { expect }) => {
+    const page = await newPage({ colorScheme, state: { session: activeSession } })
+    await open(page, `${path}?ionic:mode=ios`)
+    await expect.poll(() => page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe('ios')
     await expectAccessible(page)
     await closeAll(page)
   })
@@ -54,7 +67,7 @@ const overlays: [name: string, path: string, selector: string, show: (page: Page
 ]
 
 describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
-  it.for(overlays)('%s has no serious or critical violation', async ([, path, selector, show]) => {
+  it.for(overlays)('%s has no accessibility violation', async ([, path, selector, show]) => {
     const page = await newPage({ colorScheme, state: { session: activeSession } })
     await refuseClipboard(page)
     await open(page, path)
@@ -66,7 +79,7 @@ describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {
 })
 
 describe.concurrent.each(THEMES)('when things go wrong, in %s', (colorScheme) => {
-  it('the warning that the evaluation cannot be saved has no serious or critical violation', async () => {
+  it('the warning that the evaluation cannot be saved has no accessibility violation', async () => {
     const page = await newPage({ colorScheme, state: { session: activeSession } })
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
@@ -81,7 +94,7 @@ describe.concurrent.each(THEMES)('when things go wrong, in %s', (colorScheme) =>
     await closeAll(page)
   })
 
-  it('the screen that could not be loaded has no serious or critical violation', async () => {
+  it('the screen that could not be loaded has no accessibility violation', async () => {
     const page = await newPage({ colorScheme })
     await page.route(/\/assets\/GuideListPage-[^/]*\.js$/, (route) => route.abort())
     await open(page, '/tabs/guide')
@@ -92,6 +105,14 @@ describe.concurrent.each(THEMES)('when things go wrong, in %s', (colorScheme) =>
 })
 
 describe('what a screen reader is told', () => {
+  it('finds the tabs in the navigation landmark', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide')
+    const main = page.getByRole('navigation', { name: 'Main' })
+    for (const name of ['Home', 'Grade', 'Guide', 'Study', 'Settings']) expect(await main.getByRole('tab', { name }).count(), name).toBe(1)
+    await closeAll(page)
+  })
+
   it('hears the new total and badge politely after a tap', async () => {
     const page = await newPage({ state: { session: activeSession } })
     await open(page, '/tabs/grade/hgn')

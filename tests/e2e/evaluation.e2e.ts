@@ -549,11 +549,22 @@ describe('moving through the steps', () => {
     await closeAll(page)
   })
 
-  it('opens the field script of the shown test', async () => {
+  it('opens the field script of the shown test within the evaluation, and Done returns to the step', async () => {
     const page = await newPage({ state: { session: activeRecord('wat') } })
     await open(page, session('wat'))
+    const highlighted = () => page.locator('ion-tab-bar').evaluate((bar) => (bar as HTMLElement & { selectedTab?: string }).selectedTab ?? '')
+    const onStep = await highlighted()
     await button(page, 'Read Field Script').click()
-    await onScreen(page, '/tabs/guide/wat/field-script', 'WAT Field Script')
+    await onScreen(page, '/tabs/session/wat/field-script', 'WAT Field Script')
+    // The Guide tab is not where the officer is: the tab bar stays as it was on the step.
+    expect(await highlighted()).toBe(onStep)
+    expect(await page.locator('ion-tab-button.tab-selected', { hasText: 'Guide' }).count()).toBe(0)
+    for (let i = 0; i < 2; i++) await button(page, 'Next').click()
+    await button(page, 'Done').click()
+    await onScreen(page, session('wat'), sessionTitle('WAT'))
+    // And the Guide tab, untouched, opens on its list.
+    await showTab(page, 'Guide')
+    await onScreen(page, '/tabs/guide', 'Test Guide')
     await closeAll(page)
   })
 
@@ -638,7 +649,7 @@ describe('notes', () => {
     await draft().fill('half typed')
 
     await button(page, 'Read Field Script').click()
-    await onScreen(page, '/tabs/guide/hgn/field-script', 'HGN Field Script')
+    await onScreen(page, '/tabs/session/hgn/field-script', 'HGN Field Script')
     await backButton(page).click()
     await onScreen(page, session('hgn'), sessionTitle('HGN'))
     expect(await draft().inputValue()).toBe('half typed')
@@ -904,7 +915,7 @@ describe('the start time', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no serious violation on the three screens in %s', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation on the three screens in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('wat', ['first note', 'second\nnote']) } })
     await open(page, '/tabs')
     await expect.poll(() => button(page, 'Resume').count()).toBe(1)

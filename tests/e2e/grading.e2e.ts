@@ -459,7 +459,7 @@ describe('free grading while an evaluation is in progress', () => {
 })
 
 describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme) => {
-  it('have no serious accessibility violation: list, cards, HGN detail, both sheets, the dialog', async () => {
+  it('have no accessibility violation: list, cards, HGN detail, both sheets, the dialog', async () => {
     const page = await newPage({ colorScheme })
     await open(page, '/tabs/grade')
     await expectAccessible(page)
@@ -496,7 +496,7 @@ describe.each(['light', 'dark'] as const)('grading screens in %s', (colorScheme)
     await closeAll(page)
   })
 
-  it('have no serious accessibility violation: WAT with "Could not complete", Alphabet with an observation', async () => {
+  it('have no accessibility violation: WAT with "Could not complete", Alphabet with an observation', async () => {
     const page = await newPage({ colorScheme })
     await open(page, '/tabs/grade/wat')
     await mark(page, 'Improper Turn', 'Observed')

@@ -225,6 +225,26 @@ describe('the guide page', () => {
     await closeAll(page)
   })
 
+  // A deep link is no lesser way in: the tab keeps its place, and the tools theirs, as from the list.
+  it('keeps a deep-linked test guide and its running timer across a tab switch', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/ols')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await chooseSegment(page, 'Tools')
+    const card = () => timerCard(page, '30-Second Test Timer')
+    await button(card(), 'Start').click()
+    await expect.poll(() => digits(card())).toBe('0:29')
+    await showTab(page, 'Study')
+    await showTab(page, 'Guide')
+    expect(pathOf(page)).toBe('/tabs/guide/ols')
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('OLS')
+    await expect.poll(() => button(card(), 'Pause').count()).toBe(1)
+    await expect.poll(async () => seconds(await digits(card()))).toBeLessThan(29)
+    await backButton(page).click()
+    await expect.poll(() => toolbarTitle(page).textContent()).toBe('Test Guide')
+    await closeAll(page)
+  })
+
   // In reach on a 390x844 phone the moment Tools is chosen, with nothing scrolled.
   it.each(['md', 'ios'].flatMap((mode) => ['hgn', 'ols', 'alphabet', 'counting-backward', 'modified-romberg'].map((id) => [mode, id])))(
     'shows the first tool\'s run button without scrolling (%s, %s)',
@@ -252,26 +272,55 @@ describe('the guide page', () => {
 })
 
 describe('the field script', () => {
-  it('counts the OLS script from 1 to 3 without wrapping', async () => {
+  it('counts the OLS script from 1 to 3 without wrapping, and ends with Done', async () => {
     const page = await newPage()
     await open(page, '/tabs/guide/ols/field-script')
     const view = visible(page)
     const counter = () => view.locator('.counter').textContent()
     const previous = button(view, 'Previous')
-    const next = button(view, 'Next')
     await expect.poll(counter).toBe('Step 1 of 3')
     await expect.poll(() => previousNextDisabled(view)).toEqual([true, false])
-    expect(await view.locator('.script').textContent()).toMatch(/^".+"$/s)
     const title = await view.locator('.step-title').textContent()
     expect(title).toBe(title?.toUpperCase())
-    await next.click()
+    await button(view, 'Next').click()
     await expect.poll(counter).toBe('Step 2 of 3')
     await expect.poll(() => previousNextDisabled(view)).toEqual([false, false])
-    await next.click()
+    await button(view, 'Next').click()
     await expect.poll(counter).toBe('Step 3 of 3')
-    await expect.poll(() => previousNextDisabled(view)).toEqual([false, true])
+    await expect.poll(() => button(view, 'Next').count()).toBe(0)
+    expect(await button(view, 'Done').isDisabled()).toBe(false)
     await previous.click()
     await expect.poll(counter).toBe('Step 2 of 3')
+    await button(view, 'Next').click()
+    await button(view, 'Done').click()
+    await expect.poll(() => pathOf(page)).toBe('/tabs/guide/ols')
+    await closeAll(page)
+  })
+
+  it('sets the stage directions apart from the words to say, all read from the left', async () => {
+    const page = await newPage()
+    await open(page, '/tabs/guide/ols/field-script')
+    const view = visible(page)
+    // "… like this. (Demonstrate.) Do not start …": two paragraphs to say, a direction between.
+    const said = view.locator('.script:not(.direction)')
+    const direction = view.locator('p.direction')
+    await expect.poll(() => said.count()).toBe(2)
+    for (const text of await said.allTextContents()) expect(text.trim()).toMatch(/^"[^()]+"$/s)
+    expect(await direction.textContent()).toBe('(Demonstrate.)')
+    const look = (target: typeof said) =>
+      target.first().evaluate((el) => {
+        const style = getComputedStyle(el)
+        return { align: style.textAlign, italic: style.fontStyle, color: style.color }
+      })
+    const [words, aside] = await Promise.all([look(said), look(direction)])
+    expect(words).toMatchObject({ align: 'start', italic: 'normal' })
+    expect(aside).toMatchObject({ align: 'start', italic: 'italic' })
+    expect(aside.color).not.toBe(words.color)
+
+    // A gap to fill inside a sentence stays in its place in the line.
+    await open(page, '/tabs/guide/alphabet/field-script')
+    await button(visible(page), 'Next').click()
+    await expect.poll(() => visible(page).locator('.script .direction').allTextContents()).toEqual(['(say the start letter)', '(say the end letter)'])
     await closeAll(page)
   })
 
@@ -417,7 +466,7 @@ describe('accessibility', () => {
     ['the field script', '/tabs/guide/ols/field-script'],
   ]
   for (const colorScheme of ['light', 'dark'] as const) {
-    it.each(screens)(`has no serious violation on %s (${colorScheme})`, async (_name, at, section) => {
+    it.each(screens)(`has no accessibility violation on %s (${colorScheme})`, async (_name, at, section) => {
       const page = await newPage({ colorScheme })
       await open(page, at)
       if (section) await chooseSegment(page, section)
@@ -425,7 +474,7 @@ describe('accessibility', () => {
       await closeAll(page)
     })
 
-    it(`has no serious violation on the guide list as cards (${colorScheme})`, async () => {
+    it(`has no accessibility violation on the guide list as cards (${colorScheme})`, async () => {
       const page = await newPage({ colorScheme, state: { display: 'cards' } })
       await open(page, '/tabs/guide')
       await expect.poll(() => visible(page).locator('.test-card-grid [role="button"]').count()).toBe(7)

@@ -106,7 +106,7 @@ describe('the very first visit', () => {
     await button(page, 'Start SFST').click()
     await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
     await button(page, 'Read Field Script').click()
-    await onScreen(page, '/tabs/guide/hgn/field-script', 'HGN Field Script')
+    await onScreen(page, '/tabs/session/hgn/field-script', 'HGN Field Script')
     await showTab(page, 'Study')
     await visible(page).locator('ion-item', { hasText: 'Flashcards' }).click()
     await onScreen(page, '/tabs/study/flashcards', 'Flashcards')

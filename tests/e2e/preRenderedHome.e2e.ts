@@ -110,9 +110,12 @@ describe('the first paint', () => {
         const words = await preRenderedLook(page, look).innerText()
         expect(words).toContain(state?.session ? 'Resume' : 'Start SFST')
         expect(words.includes('Discard evaluation')).toBe(Boolean(state?.session))
+        expect(words).not.toContain('Started')
       }
       await drawn(page)
-      shots.push(await page.screenshot())
+      // What only the running app can say (when the evaluation started) is left out of the copy,
+      // its room kept: masked in both, the boxes must fall on the same pixels.
+      shots.push(await page.screenshot({ mask: [page.locator('[data-pre-render-blank]')], maskColor: '#ff00ff' }))
       await page.context().close()
     }
     const page = await newPage()

@@ -263,7 +263,7 @@ describe('an evaluation that records none of it', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no serious violation on the three steps with details recorded, in %s', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation on the three steps with details recorded, in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('hgn') } })
     await open(page, '/tabs/session/hgn')
     await answer(page, 'Equal pupil size', 'No')

@@ -209,7 +209,7 @@ describe('the reference sheet', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no serious violation in the %s theme', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation in the %s theme', async (colorScheme) => {
     const page = await newPage({ colorScheme })
     await open(page, '/tabs/study/quick-reference')
     await expect.poll(() => visible(page).locator('ion-item').count()).toBe(7)

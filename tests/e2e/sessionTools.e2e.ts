@@ -256,7 +256,7 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no serious violation with a timer running, open and folded, in %s', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation with a timer running, open and folded, in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('ols') } })
     await open(page, '/tabs/session/ols')
     await button(timerLine(page, OLS_TIMER), 'Start').click()

@@ -349,7 +349,7 @@ describe('accessibility', () => {
     [LETTER, 'dark'],
     [CREDITS, 'light'],
     [CREDITS, 'dark'],
-  ] as const)('%s has no serious violation in the %s palette', async (path, scheme) => {
+  ] as const)('%s has no accessibility violation in the %s palette', async (path, scheme) => {
     const page = await newPage({ colorScheme: scheme })
     await open(page, path)
     expect(await isDark(page)).toBe(scheme === 'dark')

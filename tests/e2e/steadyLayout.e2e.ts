@@ -1,7 +1,8 @@
 // Nothing moves under the officer's thumb after a tap: the clues stay where they are when the
 // count reaches the threshold (whatever the badge then says), Previous/Next stay pinned above the
 // tab bar while the content scrolls, and the quiz's and training's Next stays put between
-// answers and questions.
+// answers and questions; what an answer or a check fills in (an explanation, marks, Learn More)
+// had its room already, so Restart Quiz and the scenario's options stay where they were.
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
@@ -162,20 +163,23 @@ describe.each(MODES)('in the %s look', (mode) => {
     await closeAll(page)
   })
 
-  it('keeps the quiz\'s Next in place between answered and unanswered questions', async () => {
+  it('keeps the quiz\'s Next in place between answered and unanswered questions, and Restart where it was before the answer', async () => {
     const page = await newPage()
     await open(page, `/tabs/study/quiz/hgn?ionic:mode=${mode}`)
     await settled(page)
     const next = button(page, 'Next')
+    const restart = button(page, 'Restart Quiz')
     const at = await screenBox(next)
     // Questions 1 to 8: long and short, with an explanation and without.
     for (let n = 1; n <= 8; n++) {
       await expect.poll(() => visible(page).locator('.progress').textContent()).toMatch(new RegExp(`^Question ${n} of 20`))
       expect(await screenBox(next)).toEqual(at)
+      const restartAt = await contentBox(page, restart)
       await visible(page).locator('.choice').first().click()
       await expect.poll(() => visible(page).locator('.choice-correct').count()).toBe(1)
       await settled(page)
       expect(await screenBox(next)).toEqual(at)
+      expect(await contentBox(page, restart)).toEqual(restartAt)
       await next.click()
     }
     await closeAll(page)
@@ -187,11 +191,17 @@ describe.each(MODES)('in the %s look', (mode) => {
     await settled(page)
     const next = button(page, 'Next')
     const at = await screenBox(next)
+    // Every option, and the place of the line that follows them, as they were before the check.
+    const options = () => contentPositions(page, '.option, .check-button, .result-line')
     await visible(page).getByRole('checkbox').first().click()
+    await settled(page)
+    const before = await options()
     await button(page, 'Check Answer').click()
     await expect.poll(() => next.isEnabled()).toBe(true)
     await settled(page)
     expect(await screenBox(next)).toEqual(at)
+    expect(await visible(page).getByRole('button', { name: /^Learn more about/ }).count()).toBeGreaterThan(0)
+    expect(await options()).toEqual(before)
     await closeAll(page)
   })
 })

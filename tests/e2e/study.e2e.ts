@@ -32,7 +32,8 @@ async function rowLook(page: Page, text: string): Promise<{ background: string; 
   await animationsDone(choice(page, text))
   return choice(page, text).evaluate((item) => {
     const native = item.shadowRoot?.querySelector('.item-native') ?? item
-    const icon = item.querySelector('ion-icon')
+    // Its mark, not the empty room kept for one before the answer.
+    const icon = item.querySelector('ion-icon:not(.mark-room)')
     return { background: getComputedStyle(native).backgroundColor, icon: icon?.getAttribute('aria-label') ?? null }
   })
 }
@@ -49,7 +50,7 @@ function paletteColour(page: Page, variable: string): Promise<string> {
   }, variable)
 }
 
-const explanation = (page: Page) => visible(page).locator('.explanation')
+const explanation = (page: Page) => visible(page).locator('.explanation').filter({ visible: true })
 
 describe('study home', () => {
   const rows = [
@@ -179,7 +180,7 @@ describe('practice quiz', () => {
     expect(await explanation(page).textContent()).toBe(q1.explanation)
     for (const text of q1.choices) await choice(page, text).click()
     expect(await progress(page)).toBe('Question 1 of 20 • Score: 1 / 1')
-    expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(1)
+    expect(await visible(page).locator('ion-item.choice ion-icon:not(.mark-room)').count()).toBe(1)
     await closeAll(page)
   })
 
@@ -224,7 +225,7 @@ describe('practice quiz', () => {
     await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 1 / 1')
     await button(page, 'Next').click()
     await expect.poll(() => progress(page)).toBe('Question 2 of 20 • Score: 1 / 1')
-    expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(0)
+    expect(await visible(page).locator('ion-item.choice ion-icon:not(.mark-room)').count()).toBe(0)
     expect(await explanation(page).count()).toBe(0)
     await choice(page, q2.choices[(q2.correctIndex + 1) % 4]!).click()
     await expect.poll(() => progress(page)).toBe('Question 2 of 20 • Score: 1 / 2')
@@ -243,7 +244,7 @@ describe('practice quiz', () => {
     await button(page, 'Restart Quiz').click()
     await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
     expect(await visible(page).locator('ion-card-title').textContent()).toBe(hgnQ(1).question)
-    expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(0)
+    expect(await visible(page).locator('ion-item.choice ion-icon:not(.mark-room)').count()).toBe(0)
     await expect.poll(() => previousNextDisabled(page)).toEqual([true, false])
     await closeAll(page)
   })
@@ -302,7 +303,7 @@ describe('leaving a deck or a quiz', () => {
     await expect.poll(() => toolbarTitle(page).textContent()).toBe('Practice Quiz')
     await visible(page).locator('ion-item', { hasText: 'HGN Quiz' }).click()
     await expect.poll(() => progress(page)).toBe('Question 1 of 20 • Score: 0 / 0')
-    expect(await visible(page).locator('ion-item.choice ion-icon').count()).toBe(0)
+    expect(await visible(page).locator('ion-item.choice ion-icon:not(.mark-room)').count()).toBe(0)
     await closeAll(page)
   })
 })
@@ -347,7 +348,7 @@ describe('unknown decks and banks', () => {
 })
 
 describe('accessibility of the study screens', () => {
-  it.each(['light', 'dark'] as const)('has no serious or critical violation in the %s palette', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation in the %s palette', async (colorScheme) => {
     const page = await newPage({ colorScheme })
     for (const at of ['/tabs/study', '/tabs/study/flashcards', '/tabs/study/quiz', '/tabs/study/flashcards/nope', '/tabs/study/quiz/nope']) {
       await open(page, at)

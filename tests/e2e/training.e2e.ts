@@ -294,7 +294,7 @@ describe('a training run', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no serious violation in the %s theme', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation in the %s theme', async (colorScheme) => {
     const page = await newPage({ colorScheme })
     await open(page, '/tabs/study/training')
     await expect.poll(() => visible(page).locator('ion-item').count()).toBe(3)

@@ -3,12 +3,6 @@
 import { startOrResume, type SessionMoves } from '@/views/session/sessionNavigation'
 import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
 
-export const CLEAR_FREE_GRADING_DIALOG = {
-  header: 'Clear the marks made in Field Grading?',
-  message: 'Starting an evaluation clears the clues and any “Could not complete” marked for HGN, WAT and OLS.',
-  confirm: 'Start',
-} as const
-
 export interface StartDeps {
   session: SessionMoves
   grading: { hasMarks(testId: string): boolean }

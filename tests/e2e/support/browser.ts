@@ -136,18 +136,24 @@ export function toolbarTitle(page: Page) {
   return visible(page).locator('ion-header ion-title')
 }
 
-/** Serious or critical accessibility violations on the current screen. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * The viewport's fixed zoom is chosen: a pinch by accident mid-test is worse in the field, and the
+ * app follows the system's text size instead.
+ */
+const KEPT_ON_PURPOSE = ['meta-viewport']
+
+/** Accessibility violations of any impact on the current screen, but for the fixed zoom. */
+export async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze()
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)
+    .filter((v) => !KEPT_ON_PURPOSE.includes(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)
 }
 
 /** Checks the screen once nothing on it moves: a colour mid-transition has no fixed contrast. */
 export async function expectAccessible(page: Page): Promise<void> {
   await animationsDone(page.locator('ion-app'))
-  expect(await seriousViolations(page)).toEqual([])
+  expect(await violations(page)).toEqual([])
 }
 
 /** Uncaught errors the app threw in the page. */

@@ -10,6 +10,7 @@ export const screenMap: readonly (readonly [path: string, title: string, back: s
   ['/tabs/grade/hgn', 'HGN', '/tabs/grade'],
   ['/tabs/session/hgn', 'HGN — SFST Session', '/tabs'],
   ['/tabs/session/summary', 'Evaluation Summary', '/tabs'],
+  ['/tabs/session/hgn/field-script', 'HGN Field Script', '/tabs/session/hgn'],
   ['/tabs/guide', 'Test Guide', null],
   ['/tabs/guide/ols', 'OLS', '/tabs/guide'],
   ['/tabs/guide/ols/field-script', 'OLS Field Script', '/tabs/guide/ols'],

@@ -5,11 +5,13 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { createServer } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { mendTabHistory } from '../../../build/ionicTabHistory'
+import { mendTabHistory, mendTabPlaces } from '../../../build/ionicTabHistory'
 
 const root = join(__dirname, '../../..')
 
 const installed = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue-router'), 'utf8')
+const installedTabBar = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue'), 'utf8')
+const KEPT = 'known?.originalHref === childProps.href'
 
 describe('the tab history fix', () => {
   it('mends the installed router: every tab drops the overwritten entries', () => {
@@ -21,6 +23,18 @@ describe('the tab history fix', () => {
   it('stops the build when the router clears its stacks another way', () => {
     const changed = installed.replace('const clearTabHistory = (tab) =>', 'const clearTabStack = (tab) =>')
     expect(() => mendTabHistory(changed)).toThrow(/no longer clears its tab stacks/)
+  })
+
+  it("mends the installed tab bar: setting up its tabs again keeps each tab's place", () => {
+    const mended = mendTabPlaces(installedTabBar)
+    expect(mended).toContain(KEPT)
+    // The checks of a changed address, elsewhere in the tab bar, are left as they are.
+    expect(mended.length - installedTabBar.length).toBeLessThan(400)
+  })
+
+  it('stops the build when the tab bar sets up its tabs another way', () => {
+    const changed = installedTabBar.replace('currentHref: childProps.href,', 'currentHref: childProps.href ?? "",')
+    expect(() => mendTabPlaces(changed)).toThrow(/no longer sets up its tabs/)
   })
 
   it('is what the dev server serves the app', async () => {
@@ -39,6 +53,11 @@ describe('the tab history fix', () => {
       const served = await (await fetch(new URL(router!, origin))).text()
       expect(served).toContain('for (const stack of Object.values(tabsHistory))')
       expect(served).not.toContain('const clearTabHistory')
+      // @ionic/vue, pre-bundled.
+      const main = await (await fetch(new URL('src/main.ts', origin))).text()
+      const tabBar = main.match(/from ["']([^"']*@ionic_vue\.js[^"']*)["']/)?.[1]
+      expect(tabBar, main).toBeDefined()
+      expect(await (await fetch(new URL(tabBar!, origin))).text()).toContain(KEPT)
     } finally {
       await server.close()
       rmSync(cacheDir, { recursive: true, force: true })

@@ -46,6 +46,6 @@ describe('clue toggle', () => {
       props: { label, active: true, description: 'Jerks as it follows.', explanation: 'Why it matters.' },
     })
     expect(w.get('.clue-description').text()).toBe('Jerks as it follows.')
-    expect(w.findComponent(LearnMoreButton).props()).toEqual({ label, explanation: 'Why it matters.' })
+    expect(w.findComponent(LearnMoreButton).props()).toEqual({ label, explanation: 'Why it matters.', compact: false })
   })
 })

@@ -4,6 +4,7 @@ import { externalBrowser } from '@/platform/browser'
 import { browserColorScheme } from '@/platform/colorScheme'
 import { deviceHaptics } from '@/platform/haptics'
 import { systemClock } from '@/platform/clock'
+import { sameDay } from '@/platform/calendarDay'
 import { browserLocalStore } from '@/platform/localStore'
 import { devicePreferences } from '@/platform/preferences'
 import { systemShare } from '@/platform/share'
@@ -166,6 +167,16 @@ describe('clock', () => {
     process.env.TZ = timeZone
     expect(systemClock.formatDateTime(1_766_457_946_000)).toBe(dateTime)
     expect(systemClock.formatTime(1_766_457_946_000)).toBe(time)
+  })
+
+  it.each([
+    // 9:45 PM on the 22nd in New York, 2:45 AM on the 23rd in UTC.
+    ['America/New_York', 1_766_457_946_000 + 2 * 3_600_000, true],
+    ['UTC', 1_766_457_946_000 - 3 * 3_600_000, false],
+    ['UTC', 1_766_457_946_000 + 20 * 3_600_000, true],
+  ])('tells whether two moments share a day in %s', (timeZone, other, same) => {
+    process.env.TZ = timeZone
+    expect(sameDay(1_766_457_946_000, other)).toBe(same)
   })
 })
 

@@ -19,13 +19,16 @@ const stubs = { IonLabel: { template: '<div class="label"><slot /></div>' } }
 function mountQuestion(question: QuizQuestion, index = 0) {
   const wrapper = mount(QuizQuestionView, { props: { question, index }, global: { stubs } })
   const rows = () => wrapper.findAll('.choice')
+  // A row's mark, not the empty room kept for it before the answer.
+  const mark = (r: ReturnType<typeof rows>[number]) => r.find('ion-icon:not(.mark-room)')
   const marks = () =>
     rows().map((r) => {
-      if (r.classes('choice-correct')) return r.find('ion-icon').attributes('aria-label') === 'Correct answer' ? 'correct' : 'bad'
-      if (r.classes('choice-wrong')) return r.find('ion-icon').attributes('aria-label') === 'Wrong answer' ? 'wrong' : 'bad'
-      return r.find('ion-icon').exists() ? 'bad' : 'none'
+      if (r.classes('choice-correct')) return mark(r).attributes('aria-label') === 'Correct answer' ? 'correct' : 'bad'
+      if (r.classes('choice-wrong')) return mark(r).attributes('aria-label') === 'Wrong answer' ? 'wrong' : 'bad'
+      return mark(r).exists() ? 'bad' : 'none'
     })
-  return { wrapper, rows, marks, explanation: () => wrapper.find('.explanation') }
+  // An explanation is drawn unseen before the answer, keeping its room.
+  return { wrapper, rows, marks, explanation: () => wrapper.find('.explained:not(.unseen) .explanation') }
 }
 
 describe('QuizQuestionView', () => {
@@ -36,7 +39,7 @@ describe('QuizQuestionView', () => {
     expect(rows().map((r) => r.text())).toEqual(explained.choices)
     expect(marks()).toEqual(['none', 'none', 'none', 'none'])
     expect(explanation().exists()).toBe(false)
-    expect(wrapper.find('.divider').exists()).toBe(false)
+    expect(wrapper.find('.explained.unseen').attributes('aria-hidden')).toBe('true')
   })
 
   it.each([
