@@ -5,7 +5,6 @@ import App from '@/app/App.vue'
 import { platform } from '@/platform'
 import { waitingUpdate } from '@/app/appUpdate'
 import { liftLaunchScreenWhenReady } from '@/app/launchScreen'
-import { registerOfflineCache } from '@/platform/serviceWorker'
 import { createAppRouter } from '@/router'
 
 import '@ionic/vue/css/core.css'
@@ -25,5 +24,9 @@ void router.isReady().then(() => {
   // The pre-rendered home screen covers only a launch on the home screen, which takes it down.
   if (!platform.homeShell.shown || router.currentRoute.value.name !== 'home') platform.homeShell.drop()
   liftLaunchScreenWhenReady()
-  registerOfflineCache((apply) => (waitingUpdate.value = apply))
+  // The offline cache's code is no part of the first screen: it loads once the app is up (and
+  // where it cannot load, the app runs on without the cache, as it would without worker support).
+  import('@/platform/serviceWorker')
+    .then(({ registerOfflineCache }) => registerOfflineCache((apply) => (waitingUpdate.value = apply)))
+    .catch(() => undefined)
 })
