@@ -77,6 +77,8 @@ export function createStopwatch() {
   return {
     phase,
     seconds,
+    /** The time measured, to the millisecond: what the evaluation records. */
+    elapsedMs: computed(() => state.elapsedMs),
     display: computed(() => formatRemaining(seconds.value)),
     /** Only once stopped. */
     result: computed(() => (phase.value === 'stopped' ? estimateText(seconds.value) : '')),
