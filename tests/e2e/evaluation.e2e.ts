@@ -161,14 +161,14 @@ describe('could not complete', () => {
 
 describe('confirmation dialogs in the Android look', () => {
   /** The buttons as drawn: `innerText` follows text-transform, as the officer sees it. */
-  async function renderedButtons(page: Page, header: string): Promise<string[]> {
+  async function renderedButtons(page: Page, header: string, count = 2): Promise<string[]> {
     const alert = dialog(page, header)
     await alert.waitFor()
-    await expect.poll(() => alert.locator('button.alert-button').count()).toBe(2)
+    await expect.poll(() => alert.locator('button.alert-button').count()).toBe(count)
     return alert.locator('button.alert-button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText.trim()))
   }
 
-  it('show "Cancel", "Reset", "Start", "Start New" and "Discard" as written', async () => {
+  it('show "Cancel", "Reset", "Start", "Copy summary first", "Start New" and "Discard" as written', async () => {
     const page = await newPage()
     await open(page, '/tabs/grade/hgn?ionic:mode=md')
     expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe('md')
@@ -186,12 +186,12 @@ describe('confirmation dialogs in the Android look', () => {
     await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     await button(page, 'Start New Evaluation').click()
-    expect(await renderedButtons(page, 'Start New Evaluation?')).toEqual(['Cancel', 'Start New'])
+    expect(await renderedButtons(page, 'Start New Evaluation?', 3)).toEqual(['Cancel', 'Copy summary first', 'Start New'])
     await answerDialog(page, 'Start New Evaluation?', 'Cancel')
 
     await showTab(page, 'Home')
     await button(page, 'Discard evaluation').click()
-    expect(await renderedButtons(page, 'Discard Current Evaluation?')).toEqual(['Cancel', 'Discard'])
+    expect(await renderedButtons(page, 'Discard Current Evaluation?', 3)).toEqual(['Cancel', 'Copy summary first', 'Discard'])
     await answerDialog(page, 'Discard Current Evaluation?', 'Cancel')
     await closeAll(page)
   })

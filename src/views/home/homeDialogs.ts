@@ -1,5 +1,10 @@
 // Home's dialogs, loaded when one is first needed: the home screen opens without them.
-import type { ConfirmTexts } from '@/composables/confirmAlert'
+import type { ChoiceTexts, ConfirmTexts } from '@/composables/confirmAlert'
+import type { MarkReader } from '@/grading/summary'
+import { COPY_FIRST } from '@/views/session/copyFirst'
+import type { copySummaryFirst } from '@/views/session/evaluationSummary'
+
+type SessionSource = Parameters<typeof copySummaryFirst>[0]
 
 /** Before "Start SFST" clears marks made in free grading. */
 export const CLEAR_FREE_GRADING_DIALOG: ConfirmTexts = {
@@ -8,24 +13,33 @@ export const CLEAR_FREE_GRADING_DIALOG: ConfirmTexts = {
   confirm: 'Start',
 }
 
-export const DISCARD_DIALOG: ConfirmTexts = {
+export const DISCARD_DIALOG = {
   header: 'Discard Current Evaluation?',
   message: 'This will clear all clue selections and notes from the in-progress evaluation.',
-  confirm: 'Discard',
-}
+} as const
 
 export interface DiscardDeps {
-  session: { readonly active: boolean; readonly startedAt: number | null; endSession(): void }
+  session: SessionSource & { readonly active: boolean; readonly startedAt: number | null; endSession(): void }
+  grading: MarkReader
   haptics: { warning(): void }
-  /** Opens the screen's confirmation dialog; true when the officer chose "Discard". */
-  confirm(texts: ConfirmTexts): Promise<boolean>
+  /** Opens the screen's dialog; the role of the button chosen, null for "Cancel". */
+  choose(texts: ChoiceTexts): Promise<string | null>
 }
 
-/** The warning cue, then it asks; ends only the evaluation the officer was asked about. */
-export async function discardEvaluation({ session, haptics, confirm }: DiscardDeps): Promise<void> {
+/**
+ * The warning cue, then it asks, offering to copy the summary first; ends only the evaluation the
+ * officer was asked about, and only once its summary is copied when that was asked for.
+ */
+export async function discardEvaluation({ session, grading, haptics, choose }: DiscardDeps): Promise<void> {
   haptics.warning()
   const asked = session.startedAt
-  const confirmed = await confirm(DISCARD_DIALOG)
+  const answer = await choose({ ...DISCARD_DIALOG, choices: [COPY_FIRST, { text: 'Discard', role: 'destructive' }] })
   // Another window may have replaced it meanwhile.
-  if (confirmed && session.active && session.startedAt === asked) session.endSession()
+  if (answer === null || !session.active || session.startedAt !== asked) return
+  if (answer === COPY_FIRST.role) {
+    // The summary's code (the whole catalogue) loads only when it is asked for.
+    const { copySummaryFirst } = await import('@/views/session/evaluationSummary')
+    if (!(await copySummaryFirst(session, grading)) || !session.active || session.startedAt !== asked) return
+  }
+  session.endSession()
 }
