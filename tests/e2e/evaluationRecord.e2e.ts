@@ -192,6 +192,22 @@ describe('times', () => {
   })
 })
 
+describe('a start time that cannot be read', () => {
+  it('gives the evaluation one, says so on the summary and in the copied text, and saves its marks again', async () => {
+    const page = await newPage({ permissions: CLIPBOARD, timezoneId: 'America/New_York', state: { session: '{"active":true,"startedAt":"soon","currentStep":"hgn","notes":[]}' } })
+    await open(page, session('hgn'))
+    await markClue(page, 'Onset Prior to 45 Degrees — Left Eye', 'Observed')
+    await page.reload()
+    await onScreen(page, session('hgn'), title('HGN'))
+    await expect.poll(() => clueButton(page, 'Onset Prior to 45 Degrees — Left Eye').getAttribute('aria-pressed')).toBe('true')
+    await toSummary(page)
+    const line = await visible(page).locator('.started').textContent()
+    expect(line).toMatch(/^Original start time unreadable; reopened \d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2} (AM|PM) E[SD]T$/)
+    expect((await copiedLines(page))[1]).toBe(line)
+    await closeAll(page)
+  })
+})
+
 describe('supplemental exercises', () => {
   it('adds a Modified Romberg with its measured estimate and an Alphabet with its pair, copied after OLS and kept over a relaunch', async () => {
     const page = await newPage({ permissions: CLIPBOARD })
