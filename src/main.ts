@@ -24,6 +24,9 @@ void router.isReady().then(() => {
   // The pre-rendered home screen covers only a launch on the home screen, whose hand-over takes it down.
   platform.preRenderedHome.launched(router.currentRoute.value.name === 'home')
   liftLaunchScreenWhenReady()
-  // The offline cache is not needed to show the first screen: its code loads once that is up.
-  void import('@/platform/serviceWorker').then(({ registerOfflineCache }) => registerOfflineCache((apply) => (waitingUpdate.value = apply)))
+  // The offline cache's code is no part of the first screen: it loads once the app is up (and
+  // where it cannot load, the app runs on without the cache, as it would without worker support).
+  import('@/platform/serviceWorker')
+    .then(({ registerOfflineCache }) => registerOfflineCache((apply) => (waitingUpdate.value = apply)))
+    .catch(() => undefined)
 })

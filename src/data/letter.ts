@@ -5,6 +5,11 @@ export interface LetterSection {
   heading?: string
   /** Each paragraph is one line of prose, without line breaks. */
   paragraphs: readonly string[]
+  /**
+   * The section ends with the paragraph on what the app stores, written from the list of stored
+   * data beside the storage keys (src/stores/storedData.ts) so that it cannot drift from them.
+   */
+  storedData?: true
 }
 
 export interface DepartmentLetter {
@@ -49,9 +54,9 @@ export const departmentLetter: DepartmentLetter = {
     {
       heading: 'Data Privacy',
       paragraphs: [
-        'The app asks for no information that identifies a subject, such as a name, date of birth, license or plate number, and keeps nothing about a subject beyond the clue marks and free-text notes an officer enters. Clue marks are held in memory only and are never saved; officers should keep identifying details out of the notes.',
-        'Evaluation data stays on the device. Between launches the app keeps only the evaluation in progress (its current step and notes, without clue marks), the list or card display choice and the appearance setting, all in the device’s own storage; a summary leaves the device only when an officer copies or shares it.',
+        'The app asks for no information that identifies a subject, such as a name, date of birth, license or plate number, and has no field for one: of an evaluation it keeps only what the officer records, the clue marks and the details beside them, the conditions of the tests, the pre-test answers and free-text notes. Officers should keep identifying details out of the notes and the short texts.',
       ],
+      storedData: true,
     },
   ],
   closingLines: ['Varnomet', 'Ostrell'],

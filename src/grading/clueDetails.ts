@@ -4,40 +4,54 @@
 
 export type MedicalCheckId = 'pupils' | 'resting' | 'tracking'
 
+/** How an answer reads, on screen (capitalised) and in the summary ("Pupils: equal."). */
+export interface MedicalAnswer {
+  value: boolean
+  word: string
+}
+
 export interface MedicalCheck {
   id: MedicalCheckId
   label: string
-  /** How the summary says a "Yes" and a "No". */
-  yesText: string
-  noText: string
+  /**
+   * The two answers, the favourable one first, so that it never changes side. `value` is what is
+   * stored: whether the pupils are equal, resting nystagmus is present, the tracking is equal.
+   */
+  answers: readonly [MedicalAnswer, MedicalAnswer]
   /** The answer that may point to a medical cause. */
   concernWhen: boolean
-  /** Why that answer matters, shown as a caution. */
+  /** Why that answer matters, shown as a caution and copied with it. */
   caution: string
 }
 
 export const medicalChecks: readonly MedicalCheck[] = [
   {
     id: 'pupils',
-    label: 'Equal pupil size',
-    yesText: 'pupils equal',
-    noText: 'pupils unequal',
+    label: 'Pupils',
+    answers: [
+      { value: true, word: 'equal' },
+      { value: false, word: 'unequal' },
+    ],
     concernWhen: false,
     caution: 'Unequal pupils may point to a medical condition or injury.',
   },
   {
     id: 'resting',
     label: 'Resting nystagmus',
-    yesText: 'resting nystagmus',
-    noText: 'no resting nystagmus',
+    answers: [
+      { value: false, word: 'absent' },
+      { value: true, word: 'present' },
+    ],
     concernWhen: true,
     caution: 'Resting nystagmus may point to a medical condition or injury, or to a high dose of a drug such as PCP.',
   },
   {
     id: 'tracking',
-    label: 'Equal tracking',
-    yesText: 'tracking equal',
-    noText: 'tracking unequal',
+    label: 'Tracking',
+    answers: [
+      { value: true, word: 'equal' },
+      { value: false, word: 'unequal' },
+    ],
     concernWhen: false,
     caution: 'Unequal tracking may point to a medical condition or injury.',
   },
@@ -60,12 +74,18 @@ export const WRONG_STEPS_CLUE = 'wat-wrong-steps'
 export const STEPS_PER_NINE = 9
 export { MAX_COUNT } from './stored/counted'
 
+/** The officer's short text lines (a reason, a condition) stop here. */
+export const SHORT_TEXT_MAX = 120
+
 /** The test whose clues carry the second of its timer at which they were marked. */
 export const STAMPED_TEST = 'ols'
 /** Counted as it happens; a count of three means the subject could not complete the test. */
 export const FOOT_DOWN_CLUE = 'ols-puts-foot-down'
 /** The One-Leg Stand lasts 30 seconds by the officer's timing; its times are the seconds before. */
 export const TEST_SECONDS = 30
+
+/** The Modified Romberg's mark: the subject estimates when this many seconds have passed. */
+export const ESTIMATE_TARGET_SECONDS = 30
 
 export type Foot = 'left' | 'right'
 export const feet: readonly { id: Foot; label: string }[] = [

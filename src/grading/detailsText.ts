@@ -2,6 +2,7 @@
 // was recorded is said; nothing recorded gives no line at all. Pure.
 import type { TestDefinition } from '@/data/types'
 import {
+  ESTIMATE_TARGET_SECONDS,
   FOOT_DOWN_CLUE,
   medicalChecks,
   STAMPED_TEST,
@@ -16,14 +17,16 @@ const sentenceCase = (label: string) => label.charAt(0) + label.slice(1).toLower
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 const secondsList = (times: readonly number[]) => times.map((second) => `${second} s`).join(', ')
 
+/** "Pupils: equal.", and after an answer that may point to a medical cause, its caution. */
 function hgnSentences(details: TestDetails): string[] {
   const out: string[] = []
   const checks = details.checks ?? {}
-  const answered = medicalChecks.flatMap((check) => {
-    const answer = checks[check.id]
-    return answer === undefined ? [] : [answer ? check.yesText : check.noText]
-  })
-  if (answered.length > 0) out.push(`Medical checks: ${answered.join(', ')}.`)
+  for (const check of medicalChecks) {
+    const answer = check.answers.find(({ value }) => value === checks[check.id])
+    if (!answer) continue
+    out.push(`${check.label}: ${answer.word}.`)
+    if (answer.value === check.concernWhen) out.push(check.caution)
+  }
   if (details.vertical !== undefined) out.push(`Vertical nystagmus: ${details.vertical ? 'present' : 'not present'}.`)
   return out
 }
@@ -64,9 +67,28 @@ function olsSentences(test: TestDefinition, details: TestDetails): string[] {
   return out
 }
 
+/** "estimated 30 s in 38.2 s": the time that had passed, to the tenth it was measured to. */
+export function estimateText(ms: number): string {
+  return `estimated ${ESTIMATE_TARGET_SECONDS} s in ${(Math.floor(ms / 100) / 10).toFixed(1)} s`
+}
+
+/** What a supplemental exercise's field tool recorded: the pair drawn, the time estimate. */
+function exerciseSentences(details: TestDetails): string[] {
+  const out: string[] = []
+  if (details.pair) out.push(`Pair drawn: ${details.pair.start} → ${details.pair.end}.`)
+  if (details.estimateMs !== undefined) out.push(`${capitalised(estimateText(details.estimateMs))}.`)
+  return out
+}
+
 /** The test's details in one line, or null when none were recorded. */
 export function detailsLine(test: TestDefinition, details: TestDetails): string | null {
   const sentences =
-    test.id === 'hgn' ? hgnSentences(details) : test.id === 'wat' ? watSentences(test, details) : test.id === STAMPED_TEST ? olsSentences(test, details) : []
+    test.id === 'hgn'
+      ? hgnSentences(details)
+      : test.id === 'wat'
+        ? watSentences(test, details)
+        : test.id === STAMPED_TEST
+          ? olsSentences(test, details)
+          : exerciseSentences(details)
   return sentences.length > 0 ? sentences.join(' ') : null
 }

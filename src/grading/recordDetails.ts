@@ -11,7 +11,8 @@ import {
   type Foot,
   type MedicalCheckId,
 } from './clueDetails'
-import { isEmptyDetails, readTestDetails, type PerNine, type TestDetails } from './stored/testDetails'
+import type { NotAdministered, NotAdministeredReason } from './notAdministered'
+import { ESTIMATED_TEST, isEmptyDetails, readTestDetails, type PerNine, type RecitedPair, type TestDetails } from './stored/testDetails'
 import { isRunning, settleTiming as settled, startTiming as started, stopTiming as stopped, type Timing } from './testTiming'
 
 /** The parts of the grading store the details use. */
@@ -289,4 +290,46 @@ export function stopTiming(grading: DetailsGrading, now: number): void {
 /** Back to no timing; the times marked stay with their clues. */
 export function clearTiming(grading: DetailsGrading): void {
   putTiming(grading, undefined)
+}
+
+/** The test's "not administered", or null when it was given (or nothing says otherwise). */
+export function notAdministeredOf(grading: Pick<DetailsGrading, 'details' | 'isClueActive'>, testId: string): NotAdministered | null {
+  return detailsOf(grading, testId).notAdministered ?? null
+}
+
+/**
+ * Marks the test not administered for `reason`: its clue marks, details and "Could not complete"
+ * go, and nothing can be marked until it is taken back (null), which leaves the test as it was
+ * before anything was marked. The words typed for it stay while the reason changes.
+ */
+export function setNotAdministered(grading: DetailsGrading & { resetTest(testId: string): void }, testId: string, reason: NotAdministeredReason | null): void {
+  const before = notAdministeredOf(grading, testId)
+  if (reason === null) {
+    if (before) grading.setDetails(testId, undefined)
+    return
+  }
+  grading.resetTest(testId)
+  grading.setDetails(testId, { notAdministered: { reason, ...(before?.text !== undefined && { text: before.text }) } })
+}
+
+/** The officer's few words on why the test was not given ("artificial eye"). */
+export function setNotAdministeredText(grading: DetailsGrading, testId: string, text: string): void {
+  const before = notAdministeredOf(grading, testId)
+  if (!before) return
+  grading.setDetails(testId, { notAdministered: { reason: before.reason, ...(text !== '' && { text }) } })
+}
+
+/** Alphabet, Counting Backward: the pair drawn for the subject. */
+export function setPair(grading: DetailsGrading, testId: string, pair: RecitedPair): void {
+  update(grading, testId, (details) => {
+    details.pair = { start: pair.start, end: pair.end }
+  })
+}
+
+/** Modified Romberg: the time measured until the subject said "stop", or (null) none. */
+export function setEstimate(grading: DetailsGrading, ms: number | null): void {
+  update(grading, ESTIMATED_TEST, (details) => {
+    if (ms === null) delete details.estimateMs
+    else details.estimateMs = Math.round(ms)
+  })
 }

@@ -3,6 +3,9 @@ import type { TestIndexEntry } from '@/data/types'
 import type { CannotCompleteReason } from './cannotComplete'
 import { verdictOf, type ThresholdRule } from './threshold'
 
+/** A step's badge for a test the evaluation did not give, in place of its count. */
+export const NOT_ADMINISTERED_BADGE = 'Not administered'
+
 /** What a badge reads of a test, in the catalogue or the index. */
 export type BadgeTest = ThresholdRule & Pick<TestIndexEntry, 'totalClues'>
 

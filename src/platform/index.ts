@@ -14,11 +14,32 @@ import { mathRandom } from './random'
 import { systemShare } from './share'
 import { androidBack } from './systemBack'
 import { systemTimers } from './timers'
-import type { Platform } from './types'
+import type { Platform, WakeLock } from './types'
 import { documentVisibility } from './visibility'
-import { createScreenWakeLock } from './wakeLock'
 
 export type * from './types'
+
+/** The screen wake lock, whose code loads with the first clock that keeps the screen on. */
+function screenWakeLock(): WakeLock {
+  let lock: Promise<WakeLock> | undefined
+  let wanted = false
+  const loaded = () => (lock ??= import('./wakeLock').then(({ createScreenWakeLock }) => createScreenWakeLock(documentVisibility)))
+  return {
+    get held() {
+      return wanted
+    },
+    async acquire() {
+      wanted = true
+      const real = await loaded()
+      // Let go of while its code was loading.
+      if (wanted) await real.acquire()
+    },
+    async release() {
+      wanted = false
+      if (lock) await (await lock).release()
+    },
+  }
+}
 
 function realPlatform(): Platform {
   return {
@@ -30,7 +51,7 @@ function realPlatform(): Platform {
     clipboard: systemClipboard,
     share: systemShare,
     browser: externalBrowser,
-    wakeLock: createScreenWakeLock(documentVisibility),
+    wakeLock: screenWakeLock(),
     clock: systemClock,
     random: mathRandom,
     timers: systemTimers,

@@ -1,15 +1,18 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
-import { SESSION_STEPS, STANDARDIZED_TEST_IDS, type SessionStep } from '@/grading/sessionSteps'
+import { evaluationTests, sessionSteps, type ExerciseId, type SessionStep } from '@/grading/sessionSteps'
 import { parseDraft, parseMarks, serializeDraft, serializeMarks } from '@/grading/stored/evaluationRecords'
 import { initialRecord, makeNoteId, parseRecord, serializeRecord, type SessionNote, type SessionRecord } from '@/grading/stored/sessionRecord'
 import { platform } from '@/platform'
 import { useGradingStore } from './grading'
 import { SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY } from './storageKeys'
 
+type Context = Readonly<Record<string, unknown>>
+
 /**
- * The guided evaluation's progress. Saved after every change, with the grading state of HGN, WAT
- * and OLS and the note being typed kept under keys of their own while the evaluation is active.
+ * The guided evaluation's progress. Saved after every change, with the grading state of its tests
+ * and what it records beside them, and the note being typed, kept under keys of their own while
+ * the evaluation is active.
  */
 export const useSessionStore = defineStore('session', () => {
   const grading = useGradingStore()
@@ -18,8 +21,17 @@ export const useSessionStore = defineStore('session', () => {
   const startedAt = ref<number | null>(start.startedAt)
   const currentStep = ref<SessionStep>(start.currentStep)
   const notes = ref<SessionNote[]>(start.notes)
+  /** The supplemental exercises added to the evaluation, in the order added. */
+  const exercises = ref<ExerciseId[]>(start.exercises)
+  /** The stored start time could not be read: `startedAt` is when the app gave it one. */
+  const startUnreadable = ref(start.startUnreadable)
   /** The note being typed and not saved yet. */
   const draft = ref('')
+  /**
+   * The conditions, pre-test answers and step times, as stored: the screens that show them read
+   * them with `readContext`, so the first screen carries no reader for them.
+   */
+  const context = ref<Context | undefined>()
   /** The stored evaluation has been read (or could not be): screens may act on the record. */
   const ready = ref(false)
   /** A write of the evaluation failed while one was in progress: it lives in memory only. */
@@ -27,8 +39,11 @@ export const useSessionStore = defineStore('session', () => {
   let loading: Promise<void> | null = null
   let reading = false
 
-  const stepIndex = computed(() => SESSION_STEPS.indexOf(currentStep.value))
+  const steps = computed(() => sessionSteps(exercises.value))
+  const stepIndex = computed(() => steps.value.indexOf(currentStep.value))
   const canGoPrev = computed(() => stepIndex.value > 0)
+  const canGoNext = computed(() => stepIndex.value < steps.value.length - 1)
+  const tests = () => evaluationTests(exercises.value)
 
   function write(key: string, text: string | null): Promise<void> {
     let pending: Promise<void>
@@ -43,12 +58,12 @@ export const useSessionStore = defineStore('session', () => {
     })
   }
 
-  // The grading state and the draft follow the evaluation: written whenever they change while
-  // it is active, removed when it ends. `stored…` is what the store holds as far as this window
-  // knows, so that taking another window's record in does not write it straight back.
+  // The grading state with the context, and the draft, follow the evaluation: written whenever
+  // they change while it is active, removed when it ends. `stored…` is what the store holds as far
+  // as this window knows, so that taking another window's record in does not write it straight back.
   const marksText = () =>
     active.value && startedAt.value !== null
-      ? serializeMarks(startedAt.value, grading.exportTests(STANDARDIZED_TEST_IDS))
+      ? serializeMarks(startedAt.value, grading.exportTests(tests()), context.value)
       : null
   const draftText = () => (active.value && startedAt.value !== null && draft.value ? serializeDraft(startedAt.value, draft.value) : null)
   let storedMarks: string | null = null
@@ -63,6 +78,10 @@ export const useSessionStore = defineStore('session', () => {
     storedDraft = text
     void write(SESSION_DRAFT_KEY, text)
   })
+  const besideStored = () => {
+    storedMarks = marksText()
+    storedDraft = draftText()
+  }
 
   async function readQuietly(key: string): Promise<string | null> {
     try {
@@ -72,21 +91,29 @@ export const useSessionStore = defineStore('session', () => {
     }
   }
 
-  /** Puts a stored record in force; a different evaluation brings its own marks and draft, or none. */
-  function adopt(record: SessionRecord, marks: string | null, draftStored: string | null): void {
+  const readBeside = () => Promise.all([readQuietly(SESSION_MARKS_KEY), readQuietly(SESSION_DRAFT_KEY)])
+
+  /**
+   * Puts a stored record in force; a different evaluation brings its own marks, draft and
+   * context, or none. Exercises this window had that the record has not are cleared with it.
+   */
+  function adopt(record: SessionRecord, [marks, draftStored]: (string | null)[]): void {
     const sameEvaluation = record.active === active.value && record.startedAt === startedAt.value
+    for (const id of exercises.value) if (!record.exercises.includes(id)) grading.resetTest(id)
     active.value = record.active
     startedAt.value = record.startedAt
     currentStep.value = record.currentStep
     notes.value = record.notes
+    exercises.value = record.exercises
+    startUnreadable.value = record.startUnreadable
     if (!sameEvaluation) {
-      const tests = record.active ? parseMarks(marks, record.startedAt) : null
-      if (tests) grading.importTests(STANDARDIZED_TEST_IDS, tests)
-      else clearStandardizedGrading()
-      draft.value = record.active ? parseDraft(draftStored, record.startedAt) : ''
+      const stored = record.active ? parseMarks(marks ?? null, record.startedAt) : null
+      if (stored) grading.importTests(tests(), stored.tests)
+      else clearGrading()
+      context.value = stored?.context
+      draft.value = record.active ? parseDraft(draftStored ?? null, record.startedAt) : ''
     }
-    storedMarks = marksText()
-    storedDraft = draftText()
+    besideStored()
   }
 
   /**
@@ -98,13 +125,12 @@ export const useSessionStore = defineStore('session', () => {
     if (loading) return loading
     reading = true
     loading = (async () => {
-      const [text, marks, draftStored] = await Promise.all([
-        readQuietly(SESSION_KEY),
-        readQuietly(SESSION_MARKS_KEY),
-        readQuietly(SESSION_DRAFT_KEY),
-      ])
+      const [text, others] = await Promise.all([readQuietly(SESSION_KEY), readBeside()])
       const record = text ? parseRecord(text, platform.clock.now()) : null
-      if (record) adopt(record, marks, draftStored)
+      if (!record) return
+      adopt(record, others)
+      // Given a start time now, it keeps it: its marks from here on are saved under it.
+      if (record.repaired) void persist()
     })().finally(() => {
       reading = false
       ready.value = true
@@ -117,14 +143,15 @@ export const useSessionStore = defineStore('session', () => {
   function listenToOtherWindows(): void {
     platform.preferences.watch(SESSION_KEY, (text) => {
       const record = text ? parseRecord(text, platform.clock.now()) : null
-      // Marks and draft are read now; a change to them that follows has its own event.
-      if (record) void Promise.all([readQuietly(SESSION_MARKS_KEY), readQuietly(SESSION_DRAFT_KEY)]).then(([marks, d]) => adopt(record, marks, d))
+      // What lies beside it is read now; a change to it that follows has its own event.
+      if (record) void readBeside().then((others) => adopt(record, others))
     })
     platform.preferences.watch(SESSION_MARKS_KEY, (text) => {
-      const tests = active.value ? parseMarks(text, startedAt.value) : null
-      if (!tests) return
-      grading.importTests(STANDARDIZED_TEST_IDS, tests)
-      storedMarks = marksText()
+      const stored = parseMarks(text, active.value ? startedAt.value : null)
+      if (!stored) return
+      grading.importTests(tests(), stored.tests)
+      context.value = stored.context
+      besideStored()
     })
   }
 
@@ -137,36 +164,40 @@ export const useSessionStore = defineStore('session', () => {
         startedAt: startedAt.value,
         currentStep: currentStep.value,
         notes: notes.value,
+        exercises: exercises.value,
+        startUnreadable: startUnreadable.value,
       }),
     )
   }
 
-  function clearStandardizedGrading(): void {
-    for (const testId of STANDARDIZED_TEST_IDS) grading.resetTest(testId)
+  function clearGrading(): void {
+    for (const testId of tests()) grading.resetTest(testId)
   }
 
-  /** Replaces any evaluation in progress with a new one at HGN; clears HGN, WAT and OLS marks and the draft. */
+  function replace(isActive: boolean): void {
+    clearGrading()
+    active.value = isActive
+    startedAt.value = isActive ? platform.clock.now() : null
+    currentStep.value = 'hgn'
+    notes.value = []
+    exercises.value = []
+    startUnreadable.value = false
+    draft.value = ''
+    // A new evaluation times its steps from their first opening; one from before times none.
+    context.value = isActive ? { givenAt: {} } : undefined
+    void persist()
+  }
+
+  /** Replaces any evaluation in progress with a new one at HGN; clears its tests' marks, the draft and the context. */
   function startSession(): void {
     if (reading) return
-    clearStandardizedGrading()
-    active.value = true
-    startedAt.value = platform.clock.now()
-    currentStep.value = 'hgn'
-    notes.value = []
-    draft.value = ''
-    void persist()
+    replace(true)
   }
 
-  /** Ends the evaluation; clears HGN, WAT and OLS marks and the draft. */
+  /** Ends the evaluation; clears its tests' marks, the draft and the context. */
   function endSession(): void {
     if (reading) return
-    clearStandardizedGrading()
-    active.value = false
-    startedAt.value = null
-    currentStep.value = 'hgn'
-    notes.value = []
-    draft.value = ''
-    void persist()
+    replace(false)
   }
 
   function goToStep(step: SessionStep): void {
@@ -177,16 +208,31 @@ export const useSessionStore = defineStore('session', () => {
 
   /** Writes only when it moved. */
   function next(): void {
-    const step = SESSION_STEPS[stepIndex.value + 1]
-    if (!step) return
-    goToStep(step)
+    if (canGoNext.value) goToStep(steps.value[stepIndex.value + 1]!)
   }
 
   /** Writes only when it moved. */
   function prev(): void {
-    if (stepIndex.value <= 0) return
-    const step = SESSION_STEPS[stepIndex.value - 1]
-    if (step) goToStep(step)
+    if (canGoPrev.value) goToStep(steps.value[stepIndex.value - 1]!)
+  }
+
+  /** Adds a supplemental exercise after the others, with whatever it has marked; once only. */
+  function addExercise(id: ExerciseId): void {
+    if (reading || !active.value || exercises.value.includes(id)) return
+    exercises.value = [...exercises.value, id]
+    void persist()
+  }
+
+  /**
+   * Takes an exercise out of the evaluation and clears its marks; on its step, the evaluation
+   * moves to the step before it.
+   */
+  function removeExercise(id: ExerciseId): void {
+    if (reading || !exercises.value.includes(id)) return
+    if (currentStep.value === id) currentStep.value = steps.value[stepIndex.value - 1] ?? 'hgn'
+    exercises.value = exercises.value.filter((kept) => kept !== id)
+    grading.resetTest(id)
+    void persist()
   }
 
   /** Blank text adds nothing and writes nothing. */
@@ -223,24 +269,39 @@ export const useSessionStore = defineStore('session', () => {
     draft.value = text
   }
 
+  /** Replaces what the evaluation records beside its tests (built by `src/grading/evaluationContext.ts`). */
+  function setContext(value: Context): void {
+    if (reading || !active.value) return
+    context.value = value
+  }
+
   return {
     active,
     startedAt,
+    startUnreadable,
     currentStep,
     notes,
+    exercises,
     draft,
+    context,
     ready,
     saveFailed,
+    steps,
+    stepIndex,
     canGoPrev,
+    canGoNext,
     load,
     startSession,
     endSession,
     goToStep,
     next,
     prev,
+    addExercise,
+    removeExercise,
     addNote,
     removeNote,
     restoreNote,
     setDraft,
+    setContext,
   }
 })

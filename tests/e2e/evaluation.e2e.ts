@@ -17,6 +17,9 @@ const sessionTitle = (shortName: string) => `${shortName} — SFST Session`
 /** 1_766_457_946_000 as the summary shows it to a device in New York. */
 const START_IN_NEW_YORK = '12/22/2025, 9:45 PM EST'
 
+/** The copied summary's lines without the times the tests were given, which follow the clock. */
+const untimed = (text: string) => text.split('\n').filter((line) => !line.startsWith('Given '))
+
 async function startFromHome(page: Page): Promise<void> {
   await button(page, 'Start SFST').click()
   await onScreen(page, session('hgn'), sessionTitle('HGN'))
@@ -50,19 +53,26 @@ describe('the whole evaluation', () => {
     await expect.poll(async () => (await storedSession(page)).currentStep).toBe('summary')
     const summary = visible(page)
     const startText = (await summary.locator('.started').textContent())!.replace(/^Started /, '')
-    // Numeric date, comma, time to the minute and the zone.
-    expect(startText).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2} (AM|PM) E[SD]T$/)
-    expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
-      '2 / 6 clues',
-      '0 / 8 clues',
-      '1 / 4 clues',
+    // Numeric date, comma, time to the minute and the zone: the start, each test and each note.
+    const zoned = /^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2} (AM|PM) E[SD]T$/
+    expect(startText).toMatch(zoned)
+    const given = (await summary.locator('.score-card .time').allTextContents()).map((line) => line.replace(/^Given /, ''))
+    expect(given).toHaveLength(3)
+    for (const time of given) expect(time).toMatch(zoned)
+    const noteTime = (await summary.locator('.notes .note-time').textContent())!
+    expect(noteTime).toMatch(zoned)
+    // Each test says whether its decision point was met; nothing adds the three into one figure.
+    expect(await summary.locator('.score-card .outcome').allTextContents()).toEqual([
+      '2 / 6 — decision point not met',
+      '0 / 8 — decision point not met',
+      '1 / 4 — decision point not met',
     ])
-    expect(await summary.locator('.score-card li').allTextContents()).toEqual([
+    expect(await summary.locator('.score-card .clue-list li').allTextContents()).toEqual([
       'Lack of Smooth Pursuit — Left Eye',
       'Lack of Smooth Pursuit — Right Eye',
       'Hops',
     ])
-    expect(await summary.locator('.total-value').textContent()).toBe('3')
+    expect(await summary.getByText(/total/i).count()).toBe(0)
 
     await button(page, 'Copy Summary').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
@@ -70,20 +80,21 @@ describe('the whole evaluation', () => {
       'SFST EVALUATION',
       startText,
       '',
-      'HORIZONTAL GAZE NYSTAGMUS: 2 / 6',
+      'HORIZONTAL GAZE NYSTAGMUS: 2 / 6 — decision point not met',
+      `Given ${given[0]}`,
       '- Lack of Smooth Pursuit — Left Eye',
       '- Lack of Smooth Pursuit — Right Eye',
       '',
-      'WALK AND TURN: 0 / 8',
+      'WALK AND TURN: 0 / 8 — decision point not met',
+      `Given ${given[1]}`,
       '- No clues observed',
       '',
-      'ONE-LEG STAND: 1 / 4',
+      'ONE-LEG STAND: 1 / 4 — decision point not met',
+      `Given ${given[2]}`,
       '- Hops',
       '',
-      'TOTAL CLUES: 3',
-      '',
       'NOTES:',
-      '- Odor of alcohol',
+      `- ${noteTime} — Odor of alcohol`,
       'slurred speech',
     ])
     // The label comes back by itself.
@@ -118,29 +129,27 @@ describe('could not complete', () => {
     await button(page, 'View Summary').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     const summary = visible(page)
-    expect(await summary.locator('.score-card .threshold-badge').allTextContents()).toEqual([
-      '0 / 6 clues',
-      '1 / 8 clues — Could not complete',
-      '1 / 4 clues — Could not complete',
+    expect(await summary.locator('.score-card .outcome').allTextContents()).toEqual([
+      '0 / 6 — decision point not met',
+      '1 / 8 — decision point met (could not complete)',
+      '1 / 4 — decision point met (could not complete)',
     ])
-    expect(await summary.locator('.score-card .not-completed').allTextContents()).toEqual([
+    expect(await summary.locator('.score-card .cannot-complete').allTextContents()).toEqual([
       'Could not complete — steps off the line 3+ times',
       'Could not complete — puts the foot down 3+ times in 30 seconds',
     ])
 
     await button(page, 'Copy Summary').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
-    const lines = (await clipboardText(page)).split('\n')
-    expect(lines.slice(lines.indexOf('WALK AND TURN: 1 / 8'))).toEqual([
-      'WALK AND TURN: 1 / 8',
+    const lines = untimed(await clipboardText(page))
+    expect(lines.slice(lines.indexOf('WALK AND TURN: 1 / 8 — decision point met (could not complete)'))).toEqual([
+      'WALK AND TURN: 1 / 8 — decision point met (could not complete)',
       'Could not complete — steps off the line 3+ times',
       '- Steps Off the Line',
       '',
-      'ONE-LEG STAND: 1 / 4',
+      'ONE-LEG STAND: 1 / 4 — decision point met (could not complete)',
       'Could not complete — puts the foot down 3+ times in 30 seconds',
       '- Puts Foot Down',
-      '',
-      'TOTAL CLUES: 2',
     ])
 
     // The same mark shows on the free grading page of the test.
@@ -226,14 +235,14 @@ describe('could not complete and the clues it counts', () => {
 
 describe('confirmation dialogs in the Android look', () => {
   /** The buttons as drawn: `innerText` follows text-transform, as the officer sees it. */
-  async function renderedButtons(page: Page, header: string): Promise<string[]> {
+  async function renderedButtons(page: Page, header: string, count = 2): Promise<string[]> {
     const alert = dialog(page, header)
     await alert.waitFor()
-    await expect.poll(() => alert.locator('button.alert-button').count()).toBe(2)
+    await expect.poll(() => alert.locator('button.alert-button').count()).toBe(count)
     return alert.locator('button.alert-button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText.trim()))
   }
 
-  it('show "Cancel", "Reset", "Start", "Start New" and "Discard" as written', async () => {
+  it('show "Cancel", "Reset", "Start", "Copy summary first", "Start New" and "Discard" as written', async () => {
     const page = await newPage()
     await open(page, '/tabs/grade/hgn?ionic:mode=md')
     expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe('md')
@@ -251,12 +260,12 @@ describe('confirmation dialogs in the Android look', () => {
     await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     await button(page, 'Start New Evaluation').click()
-    expect(await renderedButtons(page, 'Start New Evaluation?')).toEqual(['Cancel', 'Start New'])
+    expect(await renderedButtons(page, 'Start New Evaluation?', 3)).toEqual(['Cancel', 'Copy summary first', 'Start New'])
     await answerDialog(page, 'Start New Evaluation?', 'Cancel')
 
     await showTab(page, 'Home')
     await button(page, 'Discard evaluation').click()
-    expect(await renderedButtons(page, 'Discard Current Evaluation?')).toEqual(['Cancel', 'Discard'])
+    expect(await renderedButtons(page, 'Discard Current Evaluation?', 3)).toEqual(['Cancel', 'Copy summary first', 'Discard'])
     await answerDialog(page, 'Discard Current Evaluation?', 'Cancel')
     await closeAll(page)
   })
@@ -300,26 +309,26 @@ describe('resuming and discarding', () => {
     expect(await clueButton(page, 'Uses Arms to Balance', 'Not observed').getAttribute('aria-pressed')).toBe('true')
     await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
-    expect(await visible(page).locator('.score-card .threshold-badge').allTextContents()).toEqual([
-      '4 / 6 clues — Threshold Met',
-      '1 / 8 clues — Could not complete',
-      '0 / 4 clues',
+    expect(await visible(page).locator('.score-card .outcome').allTextContents()).toEqual([
+      '4 / 6 — decision point met (4 or more)',
+      '1 / 8 — decision point met (could not complete)',
+      '0 / 4 — decision point not met',
     ])
     await button(page, 'Copy Summary').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
-    expect((await clipboardText(page)).split('\n').slice(2, 14)).toEqual([
+    expect(untimed(await clipboardText(page)).slice(2, 14)).toEqual([
       '',
-      'HORIZONTAL GAZE NYSTAGMUS: 4 / 6',
+      'HORIZONTAL GAZE NYSTAGMUS: 4 / 6 — decision point met (4 or more)',
       '- Lack of Smooth Pursuit — Left Eye',
       '- Lack of Smooth Pursuit — Right Eye',
       '- Onset Prior to 45 Degrees — Left Eye',
       '- Onset Prior to 45 Degrees — Right Eye',
       '',
-      'WALK AND TURN: 1 / 8',
+      'WALK AND TURN: 1 / 8 — decision point met (could not complete)',
       'Could not complete — steps off the line 3+ times',
       '- Steps Off the Line',
       '',
-      'ONE-LEG STAND: 0 / 4',
+      'ONE-LEG STAND: 0 / 4 — decision point not met',
     ])
     await closeAll(page)
   })
@@ -330,7 +339,7 @@ describe('resuming and discarding', () => {
     await expect.poll(() => button(page, 'Resume').count()).toBe(1)
     await button(page, 'Resume').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
-    expect(await visible(page).locator('.notes li').allTextContents()).toEqual(['kept'])
+    expect(await visible(page).locator('.notes .note-text').allTextContents()).toEqual(['kept'])
     await closeAll(page)
   })
 
@@ -718,11 +727,12 @@ describe('notes', () => {
   it('shows the time each note was taken', async () => {
     const page = await newPage({ timezoneId: 'America/Chicago', state: { session: activeRecord('wat', ['first', 'second']) } })
     await open(page, session('wat'))
-    // The stored notes were taken at 8:45 PM Chicago time, a millisecond apart.
-    await expect.poll(() => visible(page).locator('.note-row .note-time').allTextContents()).toEqual(['8:45 PM', '8:45 PM'])
+    // The stored notes were taken at 8:45 PM Chicago time, a millisecond apart; in the summary's
+    // form, date and zone with the time, as the copied text has it.
+    await expect.poll(() => visible(page).locator('.note-row .note-time').allTextContents()).toEqual(['12/22/2025, 8:45 PM CST', '12/22/2025, 8:45 PM CST'])
     await addNote(page, 'third')
     const times = await visible(page).locator('.note-row .note-time').allTextContents()
-    expect(times[2]).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/)
+    expect(times[2]).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}, \d{1,2}:\d{2} (AM|PM) C[SD]T$/)
     await closeAll(page)
   })
 
@@ -752,7 +762,7 @@ describe('notes', () => {
 
     await stepButton(page, 'SUMMARY').click()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
-    expect(await visible(page).locator('.notes li').allTextContents()).toEqual([markup, long, lines])
+    expect(await visible(page).locator('.notes .note-text').allTextContents()).toEqual([markup, long, lines])
     expect(await visible(page).locator('.notes img').count()).toBe(0)
     expect(await fitsWidth()).toBe(true)
     expect(dialogs).toBe(0)
@@ -788,7 +798,7 @@ describe('copy and share', () => {
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
     const text = await clipboardText(page)
     expect(text.split('\n').slice(0, 2)).toEqual(['SFST EVALUATION', START_IN_NEW_YORK])
-    expect(text.endsWith('\nTOTAL CLUES: 0\n\nNOTES:\n- odor of alcohol')).toBe(true)
+    expect(text.endsWith(`\nONE-LEG STAND: 0 / 4 — decision point not met\n- No clues observed\n\nNOTES:\n- ${START_IN_NEW_YORK} — odor of alcohol`)).toBe(true)
     await closeAll(page)
   })
 
@@ -819,7 +829,7 @@ describe('copy and share', () => {
     await button(page, 'Share').click()
     await expect.poll(() => button(page, 'Copied!').count()).toBe(1)
     expect(await shares(page)).toHaveLength(1)
-    expect((await clipboardText(page)).endsWith('NOTES:\n- odor of alcohol')).toBe(true)
+    expect((await clipboardText(page)).endsWith(' — odor of alcohol')).toBe(true)
     const toast = page.locator('ion-toast', { hasText: 'Unable to share — the text was copied to the clipboard instead.' })
     await toast.waitFor()
     expect(await toast.getAttribute('color')).toBeNull()
@@ -832,7 +842,7 @@ describe('starting a new evaluation from the summary', () => {
     const record = activeRecord('summary', ['old note'])
     const page = await newPage({ state: { session: record } })
     await open(page, SUMMARY)
-    await expect.poll(() => visible(page).locator('.notes li').allTextContents()).toEqual(['old note'])
+    await expect.poll(() => visible(page).locator('.notes .note-text').allTextContents()).toEqual(['old note'])
 
     await button(page, 'Start New Evaluation').click()
     const alert = dialog(page, 'Start New Evaluation?')
@@ -865,14 +875,14 @@ describe('starting a new evaluation from the summary', () => {
     await page.goForward()
     await onScreen(page, SUMMARY, 'Evaluation Summary')
     expect(await dialog(page).count()).toBe(0)
-    expect(await visible(page).locator('.notes li').allTextContents()).toEqual(['old note'])
+    expect(await visible(page).locator('.notes .note-text').allTextContents()).toEqual(['old note'])
     expect((await storedSession(page)).startedAt).toBe(JSON.parse(record).startedAt)
     await closeAll(page)
   })
 })
 
 describe.each(['md', 'ios'] as const)('the summary in the %s look', (mode) => {
-  it('sits the three summary badges alike, also when one reads "Threshold Met"', async () => {
+  it('sits the three summary badges alike, also when one says the decision point was met', async () => {
     const page = await newPage({ state: { session: activeRecord('hgn') } })
     await open(page, `/tabs/session/hgn?ionic:mode=${mode}`)
     for (const clue of findTest('hgn')!.clues.slice(0, 4)) await markClue(page, clue.label, 'Observed')
@@ -883,7 +893,7 @@ describe.each(['md', 'ios'] as const)('the summary in the %s look', (mode) => {
       .evaluateAll((cards) =>
         cards.map((card) => {
           const box = card.getBoundingClientRect()
-          const badge = card.querySelector('.threshold-badge')!.getBoundingClientRect()
+          const badge = card.querySelector('.outcome')!.getBoundingClientRect()
           const name = card.querySelector('.score-name')!.getBoundingClientRect()
           return { left: Math.round(badge.left - box.left), belowName: Math.round(badge.top - name.bottom) }
         }),
@@ -891,7 +901,7 @@ describe.each(['md', 'ios'] as const)('the summary in the %s look', (mode) => {
     expect(placing).toHaveLength(3)
     expect(placing[1]).toEqual(placing[0])
     expect(placing[2]).toEqual(placing[0])
-    expect(await visible(page).locator('.threshold-badge').first().textContent()).toBe('4 / 6 clues — Threshold Met')
+    expect(await visible(page).locator('.outcome').first().textContent()).toBe('4 / 6 — decision point met (4 or more)')
     await closeAll(page)
   })
 })

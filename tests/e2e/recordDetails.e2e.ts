@@ -50,14 +50,14 @@ describe('HGN', () => {
   it('records the medical checks and vertical nystagmus apart from the six clues, with a caution, into the copied text', async () => {
     const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('hgn') } })
     await open(page, '/tabs/session/hgn')
-    await answer(page, 'Equal pupil size', 'No')
+    await answer(page, 'Pupils', 'Unequal')
     await expect.poll(() => caution(page).textContent()).toBe(PUPILS_CAUTION)
     expect(await visible(page).locator('[role="status"] .caution').count()).toBe(1)
-    await answer(page, 'Equal pupil size', 'Yes')
+    await answer(page, 'Pupils', 'Equal')
     await expect.poll(() => caution(page).count()).toBe(0)
-    expect(await answerButton(page, 'Equal pupil size', 'No').getAttribute('aria-pressed')).toBe('false')
-    await answer(page, 'Resting nystagmus', 'No')
-    await answer(page, 'Equal tracking', 'Yes')
+    expect(await answerButton(page, 'Pupils', 'Unequal').getAttribute('aria-pressed')).toBe('false')
+    await answer(page, 'Resting nystagmus', 'Absent')
+    await answer(page, 'Tracking', 'Equal')
     await answer(page, 'Vertical Gaze Nystagmus', 'Not present')
     await clueButton(page, 'Lack of Smooth Pursuit — Left Eye').click()
     // None of them is a clue.
@@ -68,20 +68,20 @@ describe('HGN', () => {
     await showTab(page, 'Grade')
     await visible(page).getByRole('button', { name: 'Horizontal Gaze Nystagmus' }).first().click()
     await expect.poll(() => visible(page).locator('ion-header ion-title').textContent()).toBe('HGN')
-    expect(await answerButton(page, 'Resting nystagmus', 'No').getAttribute('aria-pressed')).toBe('true')
+    expect(await answerButton(page, 'Resting nystagmus', 'Absent').getAttribute('aria-pressed')).toBe('true')
     await showTab(page, 'Home')
     await button(page, 'Resume').click()
     await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
 
     await reloadWhenStored(page, '"vertical":false', '/tabs/session/hgn', 'HGN — SFST Session')
-    await expect.poll(() => answerButton(page, 'Equal tracking', 'Yes').getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => answerButton(page, 'Tracking', 'Equal').getAttribute('aria-pressed')).toBe('true')
     expect(await answerButton(page, 'Vertical Gaze Nystagmus', 'Not present').getAttribute('aria-pressed')).toBe('true')
 
     const lines = await copiedSummary(page)
     expect(lines.slice(3, 7)).toEqual([
-      'HORIZONTAL GAZE NYSTAGMUS: 1 / 6',
+      'HORIZONTAL GAZE NYSTAGMUS: 1 / 6 — decision point not met',
       '- Lack of Smooth Pursuit — Left Eye',
-      'Medical checks: pupils equal, no resting nystagmus, tracking equal. Vertical nystagmus: not present.',
+      'Pupils: equal. Resting nystagmus: absent. Tracking: equal. Vertical nystagmus: not present.',
       '',
     ])
     expect(await visible(page).locator('.score-card .details').allTextContents()).toEqual([lines[5]])
@@ -91,13 +91,13 @@ describe('HGN', () => {
   it('asks before a reset takes the checks, and clears them with it', async () => {
     const page = await newPage({ state: { session: activeRecord('hgn') } })
     await open(page, '/tabs/session/hgn')
-    await answer(page, 'Resting nystagmus', 'Yes')
+    await answer(page, 'Resting nystagmus', 'Present')
     await expect.poll(() => caution(page).textContent()).toBe(
       'Resting nystagmus may point to a medical condition or injury, or to a high dose of a drug such as PCP. Note what you found and consider a medical cause.',
     )
     await button(page, 'Reset test').click()
     await answerDialog(page, 'Reset / Clear Test?', 'Reset')
-    await expect.poll(() => answerButton(page, 'Resting nystagmus', 'Yes').getAttribute('aria-pressed')).toBe('false')
+    await expect.poll(() => answerButton(page, 'Resting nystagmus', 'Present').getAttribute('aria-pressed')).toBe('false')
     expect(await caution(page).count()).toBe(0)
     await expect.poll(async () => (await storedMarksText(page)) ?? '').not.toContain('details')
     await closeAll(page)
@@ -131,8 +131,8 @@ describe('Walk and Turn', () => {
     expect(await stepperCount(page, 'Steps taken, second nine')).toBe(8)
 
     const lines = await copiedSummary(page)
-    expect(lines.slice(lines.indexOf('WALK AND TURN: 3 / 8'), lines.indexOf('ONE-LEG STAND: 0 / 4'))).toEqual([
-      'WALK AND TURN: 3 / 8',
+    expect(lines.slice(lines.indexOf('WALK AND TURN: 3 / 8 — decision point met (2 or more)'), lines.indexOf('ONE-LEG STAND: 0 / 4 — decision point not met'))).toEqual([
+      'WALK AND TURN: 3 / 8 — decision point met (2 or more)',
       '- Stops While Walking',
       '- Steps Off the Line',
       '- Incorrect Number of Steps',
@@ -198,8 +198,9 @@ describe('One-Leg Stand', () => {
     expect(await footDownReason.isChecked()).toBe(true)
 
     const lines = await copiedSummary(page)
-    expect(lines.slice(lines.indexOf('ONE-LEG STAND: 4 / 4'), lines.indexOf('ONE-LEG STAND: 4 / 4') + 7)).toEqual([
-      'ONE-LEG STAND: 4 / 4',
+    const ols = lines.indexOf('ONE-LEG STAND: 4 / 4 — decision point met (could not complete)')
+    expect(lines.slice(ols, ols + 7)).toEqual([
+      'ONE-LEG STAND: 4 / 4 — decision point met (could not complete)',
       'Could not complete — puts the foot down 3+ times in 30 seconds',
       '- Sways While Balancing',
       '- Uses Arms to Balance',
@@ -228,11 +229,11 @@ describe('One-Leg Stand', () => {
 })
 
 describe('an evaluation that records none of it', () => {
-  it('copies the summary exactly as before, details touched and taken back included', async () => {
+  it('copies the summary as before, the decision lines aside, details touched and taken back included', async () => {
     const page = await newPage({ permissions: CLIPBOARD, state: { session: activeRecord('hgn') } })
     await open(page, '/tabs/session/hgn')
-    await answer(page, 'Equal tracking', 'Yes')
-    await answer(page, 'Equal tracking', 'Yes', false)
+    await answer(page, 'Tracking', 'Equal')
+    await answer(page, 'Tracking', 'Equal', false)
     await clueButton(page, 'Lack of Smooth Pursuit — Right Eye').click()
     await button(page, 'Next').click()
     await onScreen(page, '/tabs/session/wat', 'WAT — SFST Session')
@@ -246,16 +247,14 @@ describe('an evaluation that records none of it', () => {
 
     expect((await copiedSummary(page)).slice(2)).toEqual([
       '',
-      'HORIZONTAL GAZE NYSTAGMUS: 1 / 6',
+      'HORIZONTAL GAZE NYSTAGMUS: 1 / 6 — decision point not met',
       '- Lack of Smooth Pursuit — Right Eye',
       '',
-      'WALK AND TURN: 0 / 8',
+      'WALK AND TURN: 0 / 8 — decision point not met',
       '- No clues observed',
       '',
-      'ONE-LEG STAND: 1 / 4',
+      'ONE-LEG STAND: 1 / 4 — decision point not met',
       '- Hops',
-      '',
-      'TOTAL CLUES: 2',
     ])
     expect(await visible(page).locator('.score-card .details').count()).toBe(0)
     await closeAll(page)
@@ -266,7 +265,7 @@ describe('accessibility', () => {
   it.each(['light', 'dark'] as const)('has no accessibility violation on the three steps with details recorded, in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('hgn') } })
     await open(page, '/tabs/session/hgn')
-    await answer(page, 'Equal pupil size', 'No')
+    await answer(page, 'Pupils', 'Unequal')
     await answer(page, 'Vertical Gaze Nystagmus', 'Present')
     await expectAccessible(page)
     await button(page, 'Next').click()

@@ -71,9 +71,13 @@ const rows = badSessions.map(([name, session], i) => ({
 /** A stored evaluation the app itself could have written. */
 function expectSound(text: string | null, expect: ExpectStatic): void {
   const record = JSON.parse(text ?? 'null')
-  expect(Object.keys(record)).toEqual(['active', 'startedAt', 'currentStep', 'notes'])
+  // The four members older versions read, in their order; a start time that could not be read is
+  // said so after them.
+  expect(Object.keys(record).slice(0, 4)).toEqual(['active', 'startedAt', 'currentStep', 'notes'])
+  for (const key of Object.keys(record).slice(4)) expect(['exercises', 'startUnreadable']).toContain(key)
   expect(record.active).toBe(true)
-  expect(record.startedAt === null || Number.isFinite(record.startedAt)).toBe(true)
+  // An evaluation in progress always has a start time: its marks are saved under it.
+  expect(Number.isFinite(record.startedAt)).toBe(true)
   expect(['hgn', 'wat', 'ols', 'summary']).toContain(record.currentStep)
   for (const note of record.notes) {
     expect(Object.keys(note)).toEqual(['id', 'text', 'createdAt'])

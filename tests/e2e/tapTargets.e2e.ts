@@ -75,7 +75,7 @@ describe.concurrent.each(MODES)('in the %s look', (mode) => {
     ['the alphabet pair in the guide', '/tabs/guide/alphabet', (page) => chooseSegment(page, 'Tools')],
     ['the OLS step with its timer running', '/tabs/session/ols', (page) => button(page, 'Start').click()],
     ['the notes editor', '/tabs/session/hgn', (page) => button(page, 'Add Note').click()],
-    ['the HGN step with a medical caution', '/tabs/session/hgn', (page) => answer(page, 'Equal pupil size', 'No')],
+    ['the HGN step with a medical caution', '/tabs/session/hgn', (page) => answer(page, 'Pupils', 'Unequal')],
     [
       'the WAT step with its tallies and steps counted',
       '/tabs/session/wat',

@@ -1,5 +1,5 @@
 // The stored form of an evaluation and its tolerant reading. Pure: no store, no platform.
-import { SESSION_STEPS, type SessionStep } from '@/grading/sessionSteps'
+import { isExerciseId, sessionSteps, type ExerciseId, type SessionStep } from '@/grading/sessionSteps'
 import { isPlainObject } from './plainObject'
 
 export interface SessionNote {
@@ -13,23 +13,34 @@ export interface SessionRecord {
   startedAt: number | null
   currentStep: SessionStep
   notes: SessionNote[]
+  /** The supplemental exercises added, in the order added. */
+  exercises: ExerciseId[]
+  /**
+   * The stored start time of this evaluation could not be read: `startedAt` is the time the app
+   * gave it then, so that its marks are saved again. The summary says so.
+   */
+  startUnreadable: boolean
 }
 
-function isSessionStep(value: unknown): value is SessionStep {
-  return typeof value === 'string' && (SESSION_STEPS as readonly string[]).includes(value)
-}
+/** What a write needs: the members that say nothing may be left out. */
+export type StoredRecord = Omit<SessionRecord, 'exercises' | 'startUnreadable'> & Partial<Pick<SessionRecord, 'exercises' | 'startUnreadable'>>
 
 export function initialRecord(): SessionRecord {
-  return { active: false, startedAt: null, currentStep: 'hgn', notes: [] }
+  return { active: false, startedAt: null, currentStep: 'hgn', notes: [], exercises: [], startUnreadable: false }
 }
 
-/** Members in a fixed order, so the stored text is stable. */
-export function serializeRecord(record: SessionRecord): string {
+/**
+ * The four members older versions know come first and in a fixed order, so the stored text is
+ * stable and an older version still reads it; the others only when they say something.
+ */
+export function serializeRecord(record: StoredRecord): string {
   return JSON.stringify({
     active: record.active,
     startedAt: record.startedAt,
     currentStep: record.currentStep,
     notes: record.notes.map((note) => ({ id: note.id, text: note.text, createdAt: note.createdAt })),
+    ...(record.exercises?.length && { exercises: record.exercises }),
+    ...(record.startUnreadable && { startUnreadable: true }),
   })
 }
 
@@ -46,11 +57,22 @@ function readNote(value: unknown, loadedAt: number): SessionNote | null {
   return { id, text, createdAt: isTime(createdAt) ? createdAt : loadedAt }
 }
 
+/** Each known exercise once, in the order stored. */
+function readExercises(value: unknown): ExerciseId[] {
+  return Array.isArray(value) ? [...new Set(value.filter(isExerciseId))] : []
+}
+
+export interface ReadRecord extends SessionRecord {
+  /** The start time was unreadable at this reading and has been given one: write the record back. */
+  repaired: boolean
+}
+
 /**
  * Reads a stored record member by member, keeping whatever is sound. Returns null when the
- * text is not JSON or is JSON null: then nothing should change.
+ * text is not JSON or is JSON null: then nothing should change. An evaluation in progress whose
+ * start time cannot be read gets `loadedAt`, since its marks and unsaved note are saved under it.
  */
-export function parseRecord(text: string, loadedAt: number): SessionRecord | null {
+export function parseRecord(text: string, loadedAt: number): ReadRecord | null {
   let value: unknown
   try {
     value = JSON.parse(text)
@@ -60,14 +82,21 @@ export function parseRecord(text: string, loadedAt: number): SessionRecord | nul
   if (value === null) return null
   const members = isPlainObject(value) ? value : {}
   const { active, startedAt, currentStep, notes } = members
+  const isActive = active !== undefined && active !== false && active !== 0 && active !== '' && active !== null
+  const exercises = readExercises(members.exercises)
+  const repaired = isActive && !isTime(startedAt)
   return {
-    active: active !== undefined && active !== false && active !== 0 && active !== '' && active !== null,
-    startedAt: isTime(startedAt) ? startedAt : null,
-    currentStep: isSessionStep(currentStep) ? currentStep : 'hgn',
+    active: isActive,
+    startedAt: isTime(startedAt) ? startedAt : repaired ? loadedAt : null,
+    // A step of this evaluation only: an exercise it no longer has is no step of it.
+    currentStep: sessionSteps(exercises).includes(currentStep as SessionStep) ? (currentStep as SessionStep) : 'hgn',
     // Junk elements would break the notes list and the summary; only whole notes are kept.
     notes: Array.isArray(notes)
       ? notes.map((note) => readNote(note, loadedAt)).filter((note): note is SessionNote => note !== null)
       : [],
+    exercises,
+    startUnreadable: isActive && (repaired || members.startUnreadable === true),
+    repaired,
   }
 }
 

@@ -12,6 +12,7 @@ import {
 } from '@/grading/clueDetails'
 import type { Timing, TimingEnd } from '@/grading/testTiming'
 import { countsIn, isCount, MAX_COUNT, perNine, storedCount, type PerNine } from './counted'
+import { isNotAdministeredReason, type NotAdministered } from '@/grading/notAdministered'
 import { isPlainObject } from './plainObject'
 import { isTime } from './sessionRecord'
 
@@ -37,10 +38,32 @@ export type TestDetails = {
   footDown?: number
   /** One-Leg Stand: the timing its stamps are seconds of, once one was started. */
   timing?: Timing
+  /** HGN, WAT, OLS: the test was not given, and why; then nothing else is recorded for it. */
+  notAdministered?: NotAdministered
+  /** Alphabet and Counting Backward: the pair drawn for the subject to recite between. */
+  pair?: RecitedPair
+  /** Modified Romberg: the time that had passed when the subject said "stop", in milliseconds. */
+  estimateMs?: number
 }
 
 const timingEnds: readonly TimingEnd[] = ['done', 'stopped', 'interrupted']
 const isSecond = (value: unknown): value is number => isCount(value) && value <= TEST_SECONDS
+
+/** A start and an end: two capital letters, or two numbers in decimal digits. */
+export interface RecitedPair {
+  start: string
+  end: string
+}
+
+/** The tests whose pair is recorded, and what each end of it looks like. */
+export const PAIR_FORMS: Readonly<Record<string, RegExp>> = {
+  alphabet: /^[A-Z]$/,
+  'counting-backward': /^\d{1,3}$/,
+}
+export const ESTIMATED_TEST = 'modified-romberg'
+/** No estimate runs this long; a larger stored one is dropped. */
+const MAX_ESTIMATE_MS = 3_600_000
+
 
 /** A timing that can be shown; a damaged one reads as none, and a damaged stretch away as none. */
 function readTiming(value: unknown): Timing | undefined {
@@ -74,6 +97,11 @@ function seconds(value: unknown): number[] {
 export function readTestDetails(testId: string, value: unknown): TestDetails {
   const out: TestDetails = {}
   if (!isPlainObject(value)) return out
+  // A test not given has nothing else recorded, whatever a damaged record holds beside it.
+  const notGiven = own(value, 'notAdministered')
+  if (isPlainObject(notGiven) && isNotAdministeredReason(testId, notGiven.reason)) {
+    return { notAdministered: { reason: notGiven.reason, ...(typeof notGiven.text === 'string' && { text: notGiven.text }) } }
+  }
   if (testId === 'hgn') {
     const checks = own(value, 'checks')
     if (isPlainObject(checks)) {
@@ -99,6 +127,15 @@ export function readTestDetails(testId: string, value: unknown): TestDetails {
     }
     const steps = perNine(own(value, 'steps'))
     if (steps) out.steps = steps
+  }
+  const form = Object.hasOwn(PAIR_FORMS, testId) ? PAIR_FORMS[testId] : undefined
+  const pair = own(value, 'pair')
+  if (form && isPlainObject(pair) && typeof pair.start === 'string' && typeof pair.end === 'string' && form.test(pair.start) && form.test(pair.end)) {
+    out.pair = { start: pair.start, end: pair.end }
+  }
+  const estimate = own(value, 'estimateMs')
+  if (testId === ESTIMATED_TEST && Number.isInteger(estimate) && (estimate as number) > 0 && (estimate as number) <= MAX_ESTIMATE_MS) {
+    out.estimateMs = estimate as number
   }
   if (testId === STAMPED_TEST) {
     const foot = own(value, 'foot')

@@ -1,7 +1,8 @@
 // Home's start button. An evaluation starts by clearing HGN, WAT and OLS, so marks made in free
-// grading would go without a word: when there are any, it asks first.
-import { startOrResume, type SessionMoves } from '@/views/session/sessionNavigation'
+// grading would go without a word: when there are any, it asks first (homeDialogs.ts).
+import type { SessionMoves } from '@/views/session/sessionNavigation'
 import { STANDARDIZED_TEST_IDS } from '@/grading/sessionSteps'
+import { sessionStepPath } from '@/navigation/paths'
 
 export interface StartDeps {
   session: SessionMoves
@@ -9,6 +10,12 @@ export interface StartDeps {
   haptics: { action(): void; warning(): void }
   /** Opens the confirmation dialog; true when the officer chose "Start". */
   confirm(): Promise<boolean>
+}
+
+/** A new evaluation only when none is in progress, then its current step. */
+export function startOrResume(session: SessionMoves): string {
+  if (!session.active) session.startSession()
+  return sessionStepPath(session.currentStep)
 }
 
 /**

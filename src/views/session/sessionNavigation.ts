@@ -12,12 +12,6 @@ export interface SessionMoves {
   prev(): void
 }
 
-/** Home's start button: a new evaluation only when none is in progress, then its current step. */
-export function startOrResume(session: SessionMoves): string {
-  if (!session.active) session.startSession()
-  return sessionStepPath(session.currentStep)
-}
-
 /** A tap on the step strip. */
 export function jumpTo(session: SessionMoves, step: SessionStep): string {
   session.goToStep(step)

@@ -12,9 +12,14 @@ describe('the details line of a test', () => {
       'every HGN check and vertical nystagmus',
       'hgn',
       { checks: { pupils: true, resting: false, tracking: true }, vertical: false },
-      'Medical checks: pupils equal, no resting nystagmus, tracking equal. Vertical nystagmus: not present.',
+      'Pupils: equal. Resting nystagmus: absent. Tracking: equal. Vertical nystagmus: not present.',
     ],
-    ['the concerning answers, in the checks\' order', 'hgn', { checks: { tracking: false, resting: true, pupils: false } }, 'Medical checks: pupils unequal, resting nystagmus, tracking unequal.'],
+    [
+      'the concerning answers, in the checks\' order, each with its caution',
+      'hgn',
+      { checks: { tracking: false, resting: true, pupils: false } },
+      'Pupils: unequal. Unequal pupils may point to a medical condition or injury. Resting nystagmus: present. Resting nystagmus may point to a medical condition or injury, or to a high dose of a drug such as PCP. Tracking: unequal. Unequal tracking may point to a medical condition or injury.',
+    ],
     ['vertical nystagmus alone', 'hgn', { vertical: true }, 'Vertical nystagmus: present.'],
     [
       'Walk and Turn tallies in catalogue order, then the steps',
@@ -48,6 +53,11 @@ describe('the details line of a test', () => {
       'Timing interrupted at 12 s: the timer was not on screen when the 30 seconds ran out.',
     ],
     ['details of a test that records none', 'romberg', { checks: { pupils: true } }, null],
+    ['the letters drawn', 'alphabet', { pair: { start: 'F', end: 'Q' } }, 'Pair drawn: F → Q.'],
+    ['the numbers drawn', 'counting-backward', { pair: { start: '68', end: '53' } }, 'Pair drawn: 68 → 53.'],
+    // Tenths as measured, never rounded up past what had passed.
+    ['the time estimate', 'modified-romberg', { estimateMs: 30_990 }, 'Estimated 30 s in 30.9 s.'],
+    ['a quick estimate', 'modified-romberg', { estimateMs: 24_100 }, 'Estimated 30 s in 24.1 s.'],
   ])('%s', (_, testId, details, line) => {
     expect(detailsLine(findTest(testId)!, details)).toBe(line)
   })

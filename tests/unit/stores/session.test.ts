@@ -188,15 +188,112 @@ describe('session store', () => {
 })
 
 describe('reading a stored record', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
   it('loads a malformed record member by member into the store', async () => {
-    setActivePinia(createPinia())
-    fake().prefs.set(SESSION_KEY, '{"active":true,"startedAt":"x","currentStep":"wat","notes":[1,{"id":"n","text":"t"}]}')
+    fake().prefs.set(SESSION_KEY, '{"active":false,"startedAt":"x","currentStep":"wat","notes":[1,{"id":"n","text":"t"}]}')
     const session = useSessionStore()
     await session.load()
-    expect(session.active).toBe(true)
+    expect(session.active).toBe(false)
     expect(session.startedAt).toBeNull()
     expect(session.currentStep).toBe('wat')
     expect(session.notes).toEqual([{ id: 'n', text: 't', createdAt: fake().now }])
+  })
+
+  it('gives an evaluation in progress whose start time cannot be read one, keeps it, and saves its marks again', async () => {
+    fake().prefs.set(SESSION_KEY, '{"active":true,"startedAt":"x","currentStep":"wat","notes":[]}')
+    fake().now = 1_700_000_777_000
+    const session = useSessionStore()
+    await session.load()
+    expect([session.active, session.startedAt, session.startUnreadable, session.currentStep]).toEqual([true, 1_700_000_777_000, true, 'wat'])
+    // Written back at once, so the next launch reads the same time.
+    expect(stored()).toMatchObject({ startedAt: 1_700_000_777_000, startUnreadable: true })
+    useGradingStore().setClue('wat', 'wat-starts-early', true)
+    await nextTick()
+    expect(JSON.parse(fake().prefs.get(SESSION_MARKS_KEY)!)).toMatchObject({ startedAt: 1_700_000_777_000, tests: { wat: { marks: { 'wat-starts-early': true } } } })
+
+    fake().now += 60_000
+    setActivePinia(createPinia())
+    const after = useSessionStore()
+    await after.load()
+    expect([after.startedAt, after.startUnreadable]).toEqual([1_700_000_777_000, true])
+    expect(useGradingStore().clueCount('wat')).toBe(1)
+    // A new evaluation has a start time of its own.
+    after.startSession()
+    expect(after.startUnreadable).toBe(false)
+    expect(stored()).not.toHaveProperty('startUnreadable')
+  })
+})
+
+describe('the steps of the evaluation', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('gives the step index and whether there is a step before and after, along the steps it has', () => {
+    const session = useSessionStore()
+    expect([session.stepIndex, session.canGoPrev, session.canGoNext]).toEqual([0, false, true])
+    session.startSession()
+    session.addExercise('romberg')
+    session.addExercise('alphabet')
+    session.addExercise('romberg')
+    expect(session.steps).toEqual(['hgn', 'wat', 'ols', 'romberg', 'alphabet', 'summary'])
+    const seen: [string, number, boolean, boolean][] = []
+    for (let i = 0; i < 6; i++) {
+      seen.push([session.currentStep, session.stepIndex, session.canGoPrev, session.canGoNext])
+      session.next()
+    }
+    expect(seen).toEqual([
+      ['hgn', 0, false, true],
+      ['wat', 1, true, true],
+      ['ols', 2, true, true],
+      ['romberg', 3, true, true],
+      ['alphabet', 4, true, true],
+      ['summary', 5, true, false],
+    ])
+    session.prev()
+    expect(session.currentStep).toBe('alphabet')
+  })
+
+  it('keeps an exercise’s marks with the evaluation, over a restart, and clears them when it is removed or the evaluation ends', async () => {
+    const session = useSessionStore()
+    const grading = useGradingStore()
+    // Added before an evaluation is in progress: nothing happens.
+    session.addExercise('romberg')
+    expect(session.exercises).toEqual([])
+    session.startSession()
+    grading.setClue('romberg', 'romberg-sways', true)
+    session.addExercise('romberg')
+    session.addExercise('modified-romberg')
+    grading.setClue('modified-romberg', 'modrom-arms', true)
+    session.goToStep('modified-romberg')
+    await nextTick()
+    expect(Object.keys(JSON.parse(fake().prefs.get(SESSION_MARKS_KEY)!).tests)).toEqual(['hgn', 'wat', 'ols', 'romberg', 'modified-romberg'])
+
+    setActivePinia(createPinia())
+    const after = useSessionStore()
+    await after.load()
+    const marks = useGradingStore()
+    expect([after.exercises, after.currentStep]).toEqual([['romberg', 'modified-romberg'], 'modified-romberg'])
+    expect([marks.clueCount('romberg'), marks.clueCount('modified-romberg')]).toEqual([1, 1])
+
+    // Removed from its own step: the evaluation goes to the step before it.
+    after.removeExercise('modified-romberg')
+    expect([after.exercises, after.currentStep, marks.clueCount('modified-romberg')]).toEqual([['romberg'], 'romberg', 0])
+    expect(stored()).toMatchObject({ currentStep: 'romberg', exercises: ['romberg'] })
+    after.endSession()
+    expect([after.exercises, marks.clueCount('romberg')]).toEqual([[], 0])
+  })
+
+  it('clears an exercise another window removed, and keeps the others', async () => {
+    fake().prefs.set(SESSION_KEY, serializeRecord({ active: true, startedAt: 5, currentStep: 'romberg', notes: [], exercises: ['alphabet', 'romberg'] }))
+    const session = useSessionStore()
+    const grading = useGradingStore()
+    await session.load()
+    grading.setClue('alphabet', 'alpha-sings', true)
+    grading.setClue('romberg', 'romberg-sways', true)
+    fake().otherWindowWrites('prefs', SESSION_KEY, serializeRecord({ active: true, startedAt: 5, currentStep: 'alphabet', notes: [], exercises: ['alphabet'] }))
+    await flush()
+    expect([session.exercises, session.currentStep]).toEqual([['alphabet'], 'alphabet'])
+    expect([grading.clueCount('alphabet'), grading.clueCount('romberg')]).toEqual([1, 0])
   })
 })
 
@@ -220,7 +317,8 @@ describe('what the evaluation keeps beside its record', () => {
     session.startSession()
     await nextTick()
     const empty = { marks: {}, cannotComplete: null }
-    expect(storedMarks()).toEqual({ startedAt: fake().now, tests: { hgn: empty, wat: empty, ols: empty } })
+    // With what it records beside its tests: a new evaluation times its steps.
+    expect(storedMarks()).toEqual({ startedAt: fake().now, tests: { hgn: empty, wat: empty, ols: empty }, context: { givenAt: {} } })
     grading.setClue('hgn', 'hgn-lop-left', true)
     grading.setClue('ols', 'ols-hops', false)
     grading.setClue('romberg', 'romberg-sways', true)

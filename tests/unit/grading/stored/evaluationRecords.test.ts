@@ -5,8 +5,10 @@ const AT = 1_766_457_946_000
 
 describe('the records beside the session record', () => {
   it('come back for their own evaluation only', () => {
-    const marks = serializeMarks(AT, { hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null } })
-    expect(parseMarks(marks, AT)).toEqual({ hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null } })
+    const marks = serializeMarks(AT, { hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null } }, { givenAt: { hgn: AT } })
+    expect(parseMarks(marks, AT)).toEqual({ tests: { hgn: { marks: { 'hgn-lop-left': true }, cannotComplete: null } }, context: { givenAt: { hgn: AT } } })
+    // A context that is no object reads as none; the tests stand.
+    expect(parseMarks(`{"startedAt":${AT},"tests":{},"context":[1]}`, AT)).toEqual({ tests: {}, context: undefined })
     expect(parseMarks(marks, AT + 1)).toBeNull()
     expect(parseMarks(marks, null)).toBeNull()
     const draft = serializeDraft(AT, 'half typed')

@@ -45,6 +45,21 @@ describe('reading stored details', () => {
     ['a timing past its 30 seconds', 'ols', '{"timing":{"startedAt":1700000000000,"seen":31}}', {}],
     ['a timing with no start', 'ols', '{"timing":{"seen":3}}', {}],
     ['a timing with an unknown end', 'ols', '{"timing":{"startedAt":1700000000000,"seen":3,"end":"paused"}}', {}],
+    // Not administered: nothing else is recorded for the test, whatever else the record holds.
+    ['a test not administered', 'hgn', '{"notAdministered":{"reason":"medical","text":"artificial eye"},"checks":{"pupils":false}}', { notAdministered: { reason: 'medical', text: 'artificial eye' } }],
+    ['a reason the test does not offer, or a text that is no text', 'wat', '{"notAdministered":{"reason":"bored","text":1},"steps":[9,9]}', { steps: [9, 9] }],
+    ['not administered without words', 'ols', '{"notAdministered":{"reason":"refused","text":7}}', { notAdministered: { reason: 'refused' } }],
+    ['a supplemental exercise marked not administered', 'romberg', '{"notAdministered":{"reason":"refused"}}', {}],
+    ['the letters drawn', 'alphabet', '{"pair":{"start":"F","end":"Q"}}', { pair: { start: 'F', end: 'Q' } }],
+    ['letters for counting, numbers for the alphabet, lower case, two letters', 'alphabet', '{"pair":{"start":"f","end":"QR"}}', {}],
+    ['the numbers drawn', 'counting-backward', '{"pair":{"start":"68","end":"53"}}', { pair: { start: '68', end: '53' } }],
+    ['numbers that are no numbers', 'counting-backward', '{"pair":{"start":"F","end":53}}', {}],
+    ['a pair for a test that draws none', 'romberg', '{"pair":{"start":"F","end":"Q"}}', {}],
+    ['an estimate', 'modified-romberg', '{"estimateMs":38249}', { estimateMs: 38249 }],
+    ['an estimate of nothing', 'modified-romberg', '{"estimateMs":0}', {}],
+    ['a fractional estimate', 'modified-romberg', '{"estimateMs":38.5}', {}],
+    ['an estimate of an hour and more', 'modified-romberg', '{"estimateMs":3600001}', {}],
+    ['an estimate for another test', 'romberg', '{"estimateMs":38249}', {}],
   ])('keeps what is sound: %s', (_, testId, stored, read) => {
     expect(readTestDetails(testId, JSON.parse(stored))).toEqual(read)
   })

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { confirmDestructive } from '@/composables/confirmDialog'
+import { presentConfirm } from '@/composables/confirmAlert'
 import { tests } from '@/data/catalogue'
 import { useDisplayStore } from '@/stores/display'
 import { useGradingStore } from '@/stores/grading'
@@ -11,9 +11,9 @@ import GradeListPage from '@/views/grade/GradeListPage.vue'
 import { fake } from '../../harness'
 import { mountIonic } from '../../components/mountIonic'
 
-vi.mock('@/composables/confirmDialog', () => ({ confirmDestructive: vi.fn() }))
+vi.mock('@/composables/confirmAlert', () => ({ presentConfirm: vi.fn() }))
 beforeEach(() => {
-  vi.mocked(confirmDestructive).mockReset()
+  vi.mocked(presentConfirm).mockReset()
 })
 
 function mountPage<C>(page: C, props: Record<string, unknown> = {}) {
@@ -159,18 +159,20 @@ describe('grade detail page', () => {
     [true, 0],
   ])('asks before a reset of observed clues; "Reset" %s leaves %i', async (answer, left) => {
     const cuesAtDialog: string[][] = []
-    vi.mocked(confirmDestructive).mockImplementation(() => {
+    vi.mocked(presentConfirm).mockImplementation(() => {
       cuesAtDialog.push([...fake().haptics])
       return Promise.resolve(answer)
     })
     const { w } = mountPage(GradeDetailPage, { testId: 'wat' })
     const grading = useGradingStore()
-    for (const control of [toolbarReset(w), w.get('.reset-button')]) {
+    for (const [i, control] of [toolbarReset(w), w.get('.reset-button')].entries()) {
       fake().haptics.length = 0
       grading.setClue('wat', 'wat-starts-early', true)
       await control.trigger('click')
+      // The dialog's code loads with the first one.
+      await vi.waitFor(() => expect(presentConfirm).toHaveBeenCalledTimes(i + 1))
       await flushPromises()
-      expect(confirmDestructive).toHaveBeenLastCalledWith(
+      expect(presentConfirm).toHaveBeenLastCalledWith(
         {
           header: 'Reset / Clear Session?',
           message: 'This will clear all clue selections recorded for this test.',
@@ -224,7 +226,7 @@ describe('grade detail page', () => {
     expect(w.find('.clue-toggle').exists()).toBe(false)
     await toolbarReset(w).trigger('click')
     await flushPromises()
-    expect(confirmDestructive).not.toHaveBeenCalled()
+    expect(presentConfirm).not.toHaveBeenCalled()
     expect(fake().haptics).toEqual([])
   })
 })

@@ -4,7 +4,8 @@ import type { SessionStep } from '@/grading/sessionSteps'
 import { useGradingStore } from '@/stores/grading'
 import { useSessionStore } from '@/stores/session'
 import { SESSION_KEY } from '@/stores/storageKeys'
-import { jumpTo, startNew, startOrResume, toNextStep, toPreviousStep } from '@/views/session/sessionNavigation'
+import { startOrResume } from '@/views/home/startEvaluation'
+import { jumpTo, startNew, toNextStep, toPreviousStep } from '@/views/session/sessionNavigation'
 import { fake } from '../../harness'
 
 const storedStep = () => JSON.parse(fake().prefs.get(SESSION_KEY) ?? 'null')?.currentStep

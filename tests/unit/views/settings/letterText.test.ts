@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { departmentLetter } from '@/data/letter'
+import { storedDataParagraph } from '@/stores/storedData'
+import { letter as departmentLetter } from '@/views/settings/letterContent'
 import { buildLetterText } from '@/views/settings/letterText'
 
 const text = buildLetterText()
@@ -27,6 +28,10 @@ describe('departmentLetter', () => {
 
   it.each([0, 2])('names the product in every paragraph of section %i', (index) => {
     for (const p of departmentLetter.sections[index]?.paragraphs ?? []) expect(p).toContain('Varnomet')
+  })
+
+  it('ends its data section with the paragraph written from the list of what the app stores', () => {
+    expect(departmentLetter.sections.at(-1)?.paragraphs.at(-1)).toBe(storedDataParagraph())
   })
 
   it('claims no certification or endorsement', () => {
