@@ -184,18 +184,18 @@ describe('could not complete and the clues it counts', () => {
     const reason = visible(page).getByRole('radio', { name: 'Steps off the line 3+ times' })
     await reason.check()
     await expect.poll(() => clueButton(page, 'Steps Off the Line').getAttribute('aria-pressed')).toBe('true')
-    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 1 / 8', 'Could not complete — steps off the line 3+ times', '- Steps Off the Line'])
+    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 1 / 8 — decision point met (could not complete)', 'Could not complete — steps off the line 3+ times', '- Steps Off the Line'])
 
     // Denying the clue takes the reason with it; taking the reason back leaves the clue.
     await backToWalkAndTurn(page)
     await markClue(page, 'Steps Off the Line', 'Not observed')
     await expect.poll(() => reason.isChecked()).toBe(false)
-    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 0 / 8', '- No clues observed'])
+    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 0 / 8 — decision point not met', '- No clues observed'])
     await backToWalkAndTurn(page)
     await reason.check()
     await button(page, 'Clear “Could not complete”').click()
     await expect.poll(() => reason.isChecked()).toBe(false)
-    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 1 / 8', '- Steps Off the Line'])
+    expect(await copiedWalkAndTurn(page)).toEqual(['WALK AND TURN: 1 / 8 — decision point not met', '- Steps Off the Line'])
     await closeAll(page)
   })
 
@@ -215,7 +215,7 @@ describe('could not complete and the clues it counts', () => {
     await step(page, 'Steps Off the Line, first nine', 'Add one in the first nine', 3)
     await expect.poll(() => reason.isChecked()).toBe(true)
     expect(await copiedWalkAndTurn(page)).toEqual([
-      'WALK AND TURN: 1 / 8',
+      'WALK AND TURN: 1 / 8 — decision point met (could not complete)',
       'Could not complete — steps off the line 3+ times',
       '- Steps Off the Line',
       'Steps off the line: first nine 3, second nine 0.',

@@ -180,7 +180,7 @@ describe('a tap on the pre-rendered home screen', () => {
     // The dialog's own code is slow to come too, as on a phone opening it for the first time.
     let releaseDialog = () => undefined as void
     const dialogCode = new Promise<void>((resolve) => (releaseDialog = resolve))
-    await page.route(/\/confirmAlert-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/pageDialog-[\w-]+\.js$/, async (route) => {
       await dialogCode
       await route.continue()
     })

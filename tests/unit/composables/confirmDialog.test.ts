@@ -1,30 +1,26 @@
-import { describe, expect, it, vi } from 'vitest'
-import { presentConfirm } from '@/composables/confirmAlert'
-import { confirmationAsked, confirmDestructive } from '@/composables/confirmDialog'
-
-vi.mock('@/composables/confirmAlert', () => ({ presentConfirm: vi.fn() }))
-
-const TEXTS = { header: 'Discard Current Evaluation?', message: 'This clears it.', confirm: 'Discard' }
+import { describe, expect, it } from 'vitest'
+import { confirmationAsked, oneQuestion } from '@/composables/confirmDialog'
 
 describe('the confirmation dialog', () => {
-  it('asks one question at a time: one put while another is on its way or shown opens none and answers no', async () => {
+  it('asks one question at a time: one put while another is on its way or shown opens none and answers "Cancel"', async () => {
     let answer: (yes: boolean) => void = () => undefined
-    vi.mocked(presentConfirm).mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)))
-    const first = confirmDestructive(TEXTS)
+    let opened = 0
+    const ask = () => {
+      opened++
+      return new Promise<boolean>((resolve) => (answer = resolve))
+    }
+    const first = oneQuestion(false, ask)
     expect(confirmationAsked()).toBe(true)
-    const again = await Promise.all([confirmDestructive(TEXTS), confirmDestructive(TEXTS)])
-    expect(again).toEqual([false, false])
-    await vi.waitFor(() => expect(presentConfirm).toHaveBeenCalledTimes(1))
+    const again = await Promise.all([oneQuestion(false, ask), oneQuestion<string | null>(null, async () => 'destructive')])
+    expect(again).toEqual([false, null])
+    expect(opened).toBe(1)
     answer(true)
     expect(await first).toBe(true)
     expect(confirmationAsked()).toBe(false)
 
     // Answered, the next question is asked again; a dialog that fails to open leaves none pending.
-    vi.mocked(presentConfirm).mockRejectedValueOnce(new Error('no app frame'))
-    await expect(confirmDestructive(TEXTS)).rejects.toThrow('no app frame')
+    await expect(oneQuestion(false, () => Promise.reject(new Error('no app frame')))).rejects.toThrow('no app frame')
     expect(confirmationAsked()).toBe(false)
-    vi.mocked(presentConfirm).mockResolvedValueOnce(false)
-    expect(await confirmDestructive(TEXTS)).toBe(false)
-    expect(presentConfirm).toHaveBeenCalledTimes(3)
+    expect(await oneQuestion(true, async () => false)).toBe(false)
   })
 })

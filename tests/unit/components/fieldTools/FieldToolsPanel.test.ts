@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import FieldToolsPanel from '@/components/fieldTools/FieldToolsPanel.vue'
 import { generatorsOf } from '@/components/fieldTools/testTools'
-import { confirmDestructive } from '@/composables/confirmDialog'
+import { presentConfirm } from '@/composables/confirmAlert'
 import { findTest } from '@/data/catalogue'
 import type { TestDefinition } from '@/data/types'
 import { detailsOf, markClue, timedSecond } from '@/grading/recordDetails'
@@ -11,9 +11,9 @@ import { useGradingStore } from '@/stores/grading'
 import { fake } from '../../harness'
 import { mountIonic } from '../mountIonic'
 
-vi.mock('@/composables/confirmDialog', () => ({ confirmDestructive: vi.fn() }))
+vi.mock('@/composables/confirmAlert', () => ({ presentConfirm: vi.fn() }))
 beforeEach(() => {
-  vi.mocked(confirmDestructive).mockReset()
+  vi.mocked(presentConfirm).mockReset()
 })
 
 function mountPanel(test: TestDefinition) {
@@ -121,10 +121,12 @@ describe('the field tools of an evaluation step', () => {
     await flushPromises()
     expect(w.get('.timer-remark').text()).toBe('Timing stopped at 5 s')
 
-    vi.mocked(confirmDestructive).mockResolvedValueOnce(false)
+    vi.mocked(presentConfirm).mockResolvedValueOnce(false)
     await run!.trigger('click')
+    // The dialog's code loads on first use.
+    await vi.waitFor(() => expect(presentConfirm).toHaveBeenCalledTimes(1))
     await flushPromises()
-    expect(confirmDestructive).toHaveBeenLastCalledWith(
+    expect(presentConfirm).toHaveBeenLastCalledWith(
       {
         header: 'Replace the Last Timing?',
         message: 'A new timing clears the times marked in the last one; the clue marks and the foot-down count stay.',
@@ -134,8 +136,9 @@ describe('the field tools of an evaluation step', () => {
     )
     expect([run!.text(), detailsOf(grading, 'ols').stamps]).toEqual(['Restart', { 'ols-sways': [2], 'ols-puts-foot-down': [2] }])
 
-    vi.mocked(confirmDestructive).mockResolvedValueOnce(true)
+    vi.mocked(presentConfirm).mockResolvedValueOnce(true)
     await run!.trigger('click')
+    await vi.waitFor(() => expect(presentConfirm).toHaveBeenCalledTimes(2))
     await flushPromises()
     expect([run!.text(), times(w)[0]]).toEqual(['Stop', '0:00'])
     // The clues and the count stay; only the old seconds go, so nothing is merged.
@@ -148,7 +151,7 @@ describe('the field tools of an evaluation step', () => {
     expect([run!.text(), times(w)[0]]).toEqual(['Start', '0:00'])
     await run!.trigger('click')
     await flushPromises()
-    expect(confirmDestructive).toHaveBeenCalledTimes(2)
+    expect(presentConfirm).toHaveBeenCalledTimes(2)
     fake().now += 1_000
     fake().tickAll()
     w.unmount()

@@ -192,7 +192,7 @@ describe('grade detail page', () => {
     ['ols', true],
     ['romberg', false],
   ])('while an evaluation is in progress, says whether %s’s marks are the evaluation’s, and its reset says so (%s)', async (testId, ofEvaluation) => {
-    vi.mocked(confirmDestructive).mockResolvedValue(true)
+    vi.mocked(presentConfirm).mockResolvedValue(true)
     const { w } = mountPage(GradeDetailPage, { testId })
     const session = useSessionStore()
     await session.load()
@@ -207,7 +207,7 @@ describe('grade detail page', () => {
     grading.setClue(testId, findClue(testId), true)
     await w.get('.reset-button').trigger('click')
     await flushPromises()
-    expect(vi.mocked(confirmDestructive).mock.lastCall![0]).toEqual(
+    expect(vi.mocked(presentConfirm).mock.lastCall![0]).toEqual(
       ofEvaluation
         ? { header: 'Reset / Clear Evaluation Marks?', message: 'This will clear the marks of this test in the evaluation in progress.', confirm: 'Reset' }
         : { header: 'Reset / Clear Session?', message: 'This will clear all clue selections recorded for this test.', confirm: 'Reset' },
