@@ -25,6 +25,9 @@ export type Timing = {
  */
 export const AWAY_AFTER = 2
 
+/** What the timer's readout says once the 30 seconds have run to their end on screen. */
+export const TIME_UP_TEXT = `The ${TEST_SECONDS} seconds are over`
+
 /** Asked before a new timing replaces the times marked in the last one. */
 export const REPLACE_TIMING_DIALOG = {
   header: 'Replace the Last Timing?',

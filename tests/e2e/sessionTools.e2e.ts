@@ -16,7 +16,7 @@ const MODES = ['md', 'ios'] as const
 
 const panel = (page: Page) => visible(page).locator('.field-tools')
 const toggle = (page: Page) => panel(page).getByRole('button', { name: /Field Tools/ })
-const timerLine = (page: Page, label: string) => panel(page).getByRole('group', { name: label, exact: true })
+const timerLine = (page: Page, label: string) => visible(page).getByRole('group', { name: label, exact: true })
 const time = (page: Page, label: string) => timerLine(page, label).getByRole('timer').textContent()
 /** "0:07" → 7. */
 const seconds = (shown: string | null) => {
@@ -42,12 +42,8 @@ describe.each(MODES)('in the %s look', (mode) => {
     await expect.poll(async () => seconds(await time(page, OLS_TIMER))).toBeGreaterThan(1)
     expect(await wakeHeld(page)).toBe(1)
 
-    // Folded away it keeps counting, and its heading shows the time.
-    await toggle(page).click()
-    await expect.poll(() => toggle(page).getAttribute('aria-expanded')).toBe('false')
-    await expect.poll(async () => seconds(await panel(page).locator('.tools-running').textContent())).toBeGreaterThan(2)
-    await toggle(page).click()
-    await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Stop').isVisible()).toBe(true)
+    // Pinned with Previous and Next: no panel to fold it into.
+    expect(await panel(page).count()).toBe(0)
 
     // A look at the field script is not leaving the step.
     await button(page, 'Read Field Script').click()
@@ -256,14 +252,18 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no accessibility violation with a timer running, open and folded, in %s', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation with the pinned timer running, and with the tools folded, in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('ols') } })
     await open(page, '/tabs/session/ols')
     await button(timerLine(page, OLS_TIMER), 'Start').click()
     await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Stop').count()).toBe(1)
     await expectAccessible(page)
+    await button(page, 'Previous').click()
+    await onScreen(page, '/tabs/session/wat', 'WAT — SFST Session')
+    await button(page, 'Previous').click()
+    await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
     await toggle(page).click()
-    await expect.poll(() => panel(page).locator('.tools-running').count()).toBe(1)
+    await expect.poll(() => toggle(page).getAttribute('aria-expanded')).toBe('false')
     await expectAccessible(page)
     await closeAll(page)
   })

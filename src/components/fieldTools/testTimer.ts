@@ -8,7 +8,8 @@ import { formatRemaining } from './fieldTimer'
 // The evaluation's One-Leg Stand timer: it counts up, 0:00 to 0:30, the seconds its clues are
 // marked at, so the officer never turns a countdown into a time. The timing is kept with the
 // evaluation's marks and runs by the clock, so a relaunch takes it up where it is (or shows where
-// it stopped being seen); this only redraws it and keeps the screen on while it runs.
+// it stopped being seen); this only redraws it, keeps the screen on while it runs, and at the end
+// of the 30 seconds gives one pulse: felt in the officer's hand, never heard by the subject.
 
 /** How often it looks at the clock: a new second shows within a quarter of one. */
 const REDRAW_MS = 250
@@ -47,6 +48,11 @@ export function createTestTimer(grading: DetailsGrading, confirmReplace: () => P
     { immediate: true },
   )
 
+  // Only a timing seen running to its end: not one that arrives ended (a relaunch, a reset).
+  const stopPulsing = watch(timing, (now, before) => {
+    if (isRunning(before) && now?.startedAt === before.startedAt && now.end === 'done') platform.haptics.timeUp()
+  })
+
   const phase = computed(() => {
     if (running.value) return 'running'
     if (!timing.value) return 'ready'
@@ -79,6 +85,7 @@ export function createTestTimer(grading: DetailsGrading, confirmReplace: () => P
     /** The step is being left: a running timing stops where it is, and nothing more is drawn. */
     dispose(): void {
       stopFollowing()
+      stopPulsing()
       if (isRunning(timingOf(grading))) stopTiming(grading, platform.clock.now())
       halt()
     },
