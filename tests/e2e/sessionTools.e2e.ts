@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import { answerDialog, backButton, button, showTab } from './support/controls'
 import { cuesGiven, recordCues, recordWakeLock, wakeHeld } from './support/device'
-import { clueButton, markClue, stampTexts, step, stepButton } from './support/evaluation'
+import { clueButton, markClue, stampTexts, step, stepButton, stepper } from './support/evaluation'
 import { activeRecord, storedMarksText } from './support/storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
@@ -61,6 +61,41 @@ describe.each(MODES)('in the %s look', (mode) => {
     const stoppedAt = seconds(await time(page, OLS_TIMER))
     expect(await timerLine(page, OLS_TIMER).locator('.timer-remark').textContent()).toBe(`Timing stopped at ${stoppedAt} s`)
     expect(await button(timerLine(page, OLS_TIMER), 'Restart').count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ])('keeps the running readout in view with the last clue scrolled into view, at $width px', async (size) => {
+    const page = await newPage({ state: { session: activeRecord('ols') } })
+    await page.setViewportSize(size)
+    await open(page, `/tabs/session/ols?ionic:mode=${mode}`)
+    await button(timerLine(page, OLS_TIMER), 'Start').click()
+    // The last clue's last control just above the bar pinned under the step.
+    const content = visible(page).locator('ion-content')
+    await stepper(page, 'Puts Foot Down, times').evaluate(async (el) => {
+      const content = el.closest('ion-content') as HTMLIonContentElement
+      await content.scrollByPoint(0, el.getBoundingClientRect().bottom + 8 - content.getBoundingClientRect().bottom, 0)
+    })
+    await expect.poll(() => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBeGreaterThan(100)
+    /** What a tap at the centre of each reaches is the control itself. */
+    const reachable = (names: string[]) =>
+      Promise.all(
+        names.map((name) =>
+          timerLine(page, OLS_TIMER)
+            .getByRole(name === 'timer' ? 'timer' : 'button', name === 'timer' ? {} : { name, exact: true })
+            .evaluate((el) => {
+              const box = el.getBoundingClientRect()
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+              return box.top >= 0 && box.bottom <= innerHeight && hit !== null && el.contains(hit)
+            }),
+        ),
+      )
+    expect(await reachable(['timer', 'Stop', 'Reset'])).toEqual([true, true, true])
+    await expect.poll(async () => seconds(await time(page, OLS_TIMER))).toBeGreaterThan(0)
+    await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+    expect(await reachable(['timer', 'Stop', 'Reset'])).toEqual([true, true, true])
     await closeAll(page)
   })
 
@@ -145,8 +180,9 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
     })
   }
 
-  it('shows the seconds that its clues are marked at, 0:00 up to 0:30', async () => {
+  it('shows the seconds that its clues are marked at, 0:00 up to 0:30, and ends with one pulse and no sound', async () => {
     const page = await newPage({ state: { session: activeRecord('ols') } })
+    await recordCues(page)
     await openTimed(page)
     await button(timerLine(page, OLS_TIMER), 'Start').click()
     await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Stop').count()).toBe(1)
@@ -160,10 +196,19 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
     await expect.poll(() => stampTexts(page, 'Puts Foot Down')).toEqual([`${seconds(await time(page, OLS_TIMER))} s`])
     expect(await time(page, OLS_TIMER)).toBe('0:13')
 
-    await page.clock.runFor(17_000)
+    await page.clock.runFor(15_000)
+    await expect.poll(() => time(page, OLS_TIMER)).toBe('0:28')
+    const ticks = await cuesGiven(page)
+    expect(ticks.every((cue) => cue === 'vibrate [70]')).toBe(true)
+    await page.clock.runFor(2_000)
     await expect.poll(() => time(page, OLS_TIMER)).toBe('0:30')
     expect(await button(timerLine(page, OLS_TIMER), 'Restart').count()).toBe(1)
     expect(await remarks(page)).toEqual([])
+    // The readout says it; the phone gives one long pulse, and no sound.
+    expect(await timerLine(page, OLS_TIMER).getByRole('status').textContent()).toBe('The 30 seconds are over')
+    await expect.poll(async () => (await cuesGiven(page)).slice(ticks.length)).toEqual(['vibrate [300]'])
+    await page.clock.runFor(5_000)
+    expect((await cuesGiven(page)).slice(ticks.length)).toEqual(['vibrate [300]'])
     // The 30 seconds are over: a mark now carries no time.
     await clueButton(page, 'Hops').click()
     await expect.poll(() => clueButton(page, 'Hops').getAttribute('aria-pressed')).toBe('true')
