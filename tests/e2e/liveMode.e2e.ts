@@ -68,6 +68,25 @@ describe.each(MODES)('in the %s look', (mode) => {
       expect(controls).toBe(CONTROLS[testId])
       await closeAll(page)
     })
+
+    it('keeps the One-Leg Stand\'s rows whole with their times marked', async () => {
+      const page = await newPage({ state: { session: activeRecord('ols'), stepView: 'live' } })
+      await page.setViewportSize(size)
+      await open(page, `/tabs/session/ols?ionic:mode=${mode}`)
+      await button(page, 'Start').click()
+      for (let n = 1; n <= 3; n++) {
+        await clueButton(page, 'Sways While Balancing').click()
+        await step(page, 'Puts Foot Down, times', 'Add one time', n)
+      }
+      await expect.poll(async () => (await stampTexts(page, 'Puts Foot Down')).length).toBe(3)
+      await button(page, 'Stop').click()
+      await animationsDone(visible(page))
+      const { controls, out } = await outOfSight(page)
+      // The times themselves scroll along their line; every other control is whole on the screen.
+      expect(out.filter((line) => !line.startsWith('Remove '))).toEqual([])
+      expect(controls).toBeGreaterThan(CONTROLS.ols)
+      await closeAll(page)
+    })
   })
 })
 

@@ -59,7 +59,9 @@ describe.each(MODES)('in the %s look', (mode) => {
     await onScreen(page, '/tabs/session/ols', 'OLS — SFST Session')
     // Stopped where the step was left, and said so.
     const stoppedAt = seconds(await time(page, OLS_TIMER))
-    expect(await timerLine(page, OLS_TIMER).locator('.timer-remark').textContent()).toBe(`Timing stopped at ${stoppedAt} s`)
+    // On the readout's own line, in place of its name: the bar pinned under the step does not grow.
+    expect(await timerLine(page, OLS_TIMER).getByRole('status').textContent()).toBe(`Timing stopped at ${stoppedAt} s`)
+    expect(await timerLine(page, OLS_TIMER).locator('.timer-remark').count()).toBe(0)
     expect(await button(timerLine(page, OLS_TIMER), 'Restart').count()).toBe(1)
     await closeAll(page)
   })
@@ -267,7 +269,7 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
     await clueButton(page, sways).click()
     await expect.poll(() => stampTexts(page, sways)).toEqual(['2 s', '5 s'])
     await button(timerLine(page, OLS_TIMER), 'Stop').click()
-    await expect.poll(() => remarks(page)).toEqual(['Timing stopped at 5 s'])
+    await expect.poll(() => timerLine(page, OLS_TIMER).getByRole('status').textContent()).toBe('Timing stopped at 5 s')
 
     const asked = await pageTime(page)
     await timeHeld(page, asked, async () => {

@@ -1,7 +1,7 @@
 import { computed, watch } from 'vue'
 import { keepScreenAwake } from '@/composables/keepAwake'
 import { clearTiming, hasTimes, settleTiming, startTiming, stopTiming, timingOf, type DetailsGrading } from '@/grading/recordDetails'
-import { isRunning, timingRemarks } from '@/grading/testTiming'
+import { isRunning, timingHeadline, timingRemarks } from '@/grading/testTiming'
 import { platform, type Cancel } from '@/platform'
 import { formatRemaining } from './fieldTimer'
 
@@ -74,6 +74,8 @@ export function createTestTimer(grading: DetailsGrading, confirmReplace: () => P
       return timing.value ? 'Restart' : 'Start'
     }),
     resetDisabled: computed(() => timing.value === undefined),
+    /** How it ended, for a readout of one line; its other remarks then leave that one out. */
+    headline: computed(() => timingHeadline(timing.value)),
     remarks: computed(() => timingRemarks(timing.value)),
     press(): void {
       if (running.value) stopTiming(grading, platform.clock.now())

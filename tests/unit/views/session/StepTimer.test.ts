@@ -72,7 +72,7 @@ describe('the One-Leg Stand timer pinned under its step', () => {
     }
     await run.trigger('click')
     await flushPromises()
-    expect(w.get('.timer-remark').text()).toBe('Timing stopped at 5 s')
+    expect([status(w), w.findAll('.timer-remark')]).toEqual(['Timing stopped at 5 s', []])
 
     vi.mocked(presentConfirm).mockResolvedValueOnce(false)
     await run.trigger('click')
