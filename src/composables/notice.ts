@@ -19,6 +19,8 @@ export interface Notice {
   duration: number
   position?: 'top' | 'bottom'
   buttons?: NoticeButton[]
+  /** At the bottom, above the bar pinned under the shown screen's content (Previous/Next), not over it. */
+  abovePinnedBar?: boolean
 }
 
 export interface ShownNotice {
@@ -27,17 +29,24 @@ export interface ShownNotice {
   dismiss(): void
 }
 
+/** The bar pinned under the content of the screen shown (Ionic keeps earlier screens, hidden). */
+function pinnedBar(): HTMLElement | undefined {
+  const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))')].at(-1)
+  return shown?.querySelector<HTMLElement>(':scope > ion-footer') ?? undefined
+}
+
 /** Puts up a toast; a failure to show one (no app frame) reads as dismissed at once. */
 export async function showNotice(notice: Notice): Promise<ShownNotice> {
   try {
     defineToast()
+    const bar = notice.abovePinnedBar ? pinnedBar() : undefined
     const toast = await toastController.create({
       message: notice.message,
       duration: notice.duration,
       color: notice.color,
       position: notice.position ?? 'bottom',
       // Above the tab bar, which stays free to tap; where there is none, at the foot of the screen.
-      positionAnchor: notice.position === 'top' || !document.getElementById(TAB_BAR_ID) ? undefined : TAB_BAR_ID,
+      positionAnchor: notice.position === 'top' ? undefined : (bar ?? (document.getElementById(TAB_BAR_ID) ? TAB_BAR_ID : undefined)),
       buttons: notice.buttons,
     })
     await toast.present()

@@ -221,18 +221,63 @@ export function markClue(grading: DetailsGrading, testId: string, clueId: string
   if (counted?.clueId === clueId && grading.cannotComplete(testId) === counted.reason) grading.setCannotComplete(testId, null)
 }
 
-/** Takes one time off a clue; for the foot coming down, that put-down goes from the count too. */
-export function removeStamp(grading: DetailsGrading, testId: string, clueId: string, second: number): void {
+/** Puts back what a removal took; see `removeStamp`, `tallyOneLess` and `footDownOneLess`. */
+export type Undo = () => void
+
+/**
+ * A time taken off may come back only into the timing it was marked in: a new timing has cleared
+ * the old one's times, and two timings' seconds are never merged.
+ */
+function sameTiming(grading: DetailsGrading, startedAt: number | undefined): boolean {
+  const now = timingOf(grading)?.startedAt
+  return now === undefined || now === startedAt
+}
+
+/**
+ * Takes one time off a clue; for the foot coming down, that put-down goes from the count too.
+ * Returns how to put it back (null when there was no such time): the clue observed again, with
+ * its time.
+ */
+export function removeStamp(grading: DetailsGrading, testId: string, clueId: string, second: number): Undo | null {
   const before = detailsOf(grading, testId)
   const times = before.stamps?.[clueId] ?? []
   const at = times.indexOf(second)
-  if (at < 0) return
+  if (at < 0) return null
   const had = before.footDown ?? 0
+  const timing = timingOf(grading)?.startedAt
   update(grading, testId, (details) => {
     details.stamps = { ...details.stamps, [clueId]: times.filter((_, i) => i !== at) }
     if (clueId === FOOT_DOWN_CLUE) details.footDown = had - 1
   })
   if (clueId === FOOT_DOWN_CLUE) settleCount(grading, testId, had, had - 1)
+  return () => {
+    const timed = sameTiming(grading, timing) ? second : null
+    if (clueId === FOOT_DOWN_CLUE) return changeFootDown(grading, 1, timed)
+    grading.setClue(testId, clueId, true)
+    if (timed === null) return
+    update(grading, testId, (details) => {
+      details.stamps = { ...details.stamps, [clueId]: withStamp(details.stamps?.[clueId] ?? [], timed) }
+    })
+  }
+}
+
+/** Walk and Turn: one less in a nine's tally, and how to put it back; null when it was at zero. */
+export function tallyOneLess(grading: DetailsGrading, clueId: string, nine: Nine): Undo | null {
+  if ((detailsOf(grading, 'wat').tallies?.[clueId]?.[nine] ?? 0) === 0) return null
+  changeTally(grading, clueId, nine, -1)
+  return () => changeTally(grading, clueId, nine, 1)
+}
+
+/** One-Leg Stand: the foot came down once less (the latest time goes with it), and how to put it back. */
+export function footDownOneLess(grading: DetailsGrading): Undo | null {
+  const before = detailsOf(grading, STAMPED_TEST)
+  const had = before.footDown ?? 0
+  if (had === 0) return null
+  // `changeFootDown` keeps the times the count still covers.
+  const dropped = before.stamps?.[FOOT_DOWN_CLUE]?.[had - 1] ?? null
+  const timing = timingOf(grading)?.startedAt
+  changeFootDown(grading, -1, null)
+  return () => changeFootDown(grading, 1, dropped !== null && sameTiming(grading, timing) ? dropped : null)
 }
 
 /** The One-Leg Stand's timing as recorded; undefined before the first start or after a reset. */

@@ -25,6 +25,9 @@ export type Timing = {
  */
 export const AWAY_AFTER = 2
 
+/** What the timer's readout says once the 30 seconds have run to their end on screen. */
+export const TIME_UP_TEXT = `The ${TEST_SECONDS} seconds are over`
+
 /** Asked before a new timing replaces the times marked in the last one. */
 export const REPLACE_TIMING_DIALOG = {
   header: 'Replace the Last Timing?',
@@ -61,13 +64,24 @@ export function stopTiming(timing: Timing, now: number): Timing {
 }
 
 const span = ([from, to]: [number, number]) => `from ${from} s to ${to} s`
+const stoppedAt = (timing: Timing) => `Timing stopped at ${timing.seen} s`
 
 /** What the timer and the summary say beside the seconds, when there is more to say than them. */
 export function timingRemarks(timing: Timing | undefined): string[] {
   if (!timing) return []
   const out: string[] = []
   if (timing.away?.length) out.push(`No times ${timing.away.map(span).join(' and ')}: the timer was not on screen`)
-  if (timing.end === 'stopped') out.push(`Timing stopped at ${timing.seen} s`)
+  if (timing.end === 'stopped') out.push(stoppedAt(timing))
   if (timing.end === 'interrupted') out.push(`Timing interrupted at ${timing.seen} s: the timer was not on screen when the ${TEST_SECONDS} seconds ran out`)
   return out
+}
+
+/**
+ * How the timing ended, in the few words the readout's one line holds (the 30 seconds over, or
+ * where it was stopped); null while it runs, before it starts, or when it says more than a line.
+ */
+export function timingHeadline(timing: Timing | undefined): string | null {
+  if (timing?.end === 'done') return TIME_UP_TEXT
+  if (timing?.end === 'stopped') return stoppedAt(timing)
+  return null
 }

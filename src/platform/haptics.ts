@@ -29,4 +29,5 @@ export const deviceHaptics: Haptics = {
   selection: () => fire(selectionTick),
   action: () => fire(() => CapHaptics.impact({ style: ImpactStyle.Medium })),
   warning: () => fire(() => CapHaptics.notification({ type: NotificationType.Warning })),
+  timeUp: () => fire(() => CapHaptics.vibrate({ duration: 300 })),
 }

@@ -41,6 +41,8 @@ export interface Haptics {
   selection(): void
   action(): void
   warning(): void
+  /** One long pulse, felt and not heard: a timed test's end, which the subject must not hear. */
+  timeUp(): void
 }
 
 export interface Clipboard {

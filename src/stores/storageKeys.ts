@@ -9,3 +9,5 @@ export const THEME_KEY = 'sfst-theme'
 export const SESSION_MARKS_KEY = 'sfst-session-marks'
 /** The note being typed in the evaluation in progress, not saved yet. */
 export const SESSION_DRAFT_KEY = 'sfst-session-draft'
+/** Whether the evaluation's test steps show their live grid or their clue cards. */
+export const STEP_VIEW_KEY = 'sfst-step-view'

@@ -1,7 +1,7 @@
 // What the app keeps on the device, key by key, as the department letter states it. The letter's
 // paragraph on stored data is written from this list, and a unit test holds the list to the keys
 // in storageKeys.ts, so that what the letter says cannot drift from what is stored again.
-import { DISPLAY_MODE_KEY, SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY, THEME_KEY } from './storageKeys'
+import { DISPLAY_MODE_KEY, SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY, STEP_VIEW_KEY, THEME_KEY } from './storageKeys'
 
 /** How long a key's contents are kept. */
 export type Keeping = 'evaluation' | 'choice'
@@ -32,6 +32,7 @@ export const storedData: readonly StoredItem[] = [
     keeping: 'evaluation',
   },
   { key: DISPLAY_MODE_KEY, holds: ['the list or card display choice'], keeping: 'choice' },
+  { key: STEP_VIEW_KEY, holds: ['the live or card view of the evaluation’s tests'], keeping: 'choice' },
   { key: THEME_KEY, holds: ['the appearance setting'], keeping: 'choice' },
 ]
 

@@ -64,6 +64,11 @@ const overlays: [name: string, path: string, selector: string, show: (page: Page
   ['the start-new dialog', '/tabs/session/summary', 'ion-alert', (page) => button(page, 'Start New Evaluation').click()],
   ['the copy failure toast', '/tabs/session/summary', 'ion-toast', (page) => button(page, 'Copy Summary').click()],
   ['the undo toast of a deleted note', '/tabs/session/hgn', 'ion-toast', (page) => button(page, 'Delete note: Subject swayed while standing').click()],
+  ['the undo toast of a removed time', '/tabs/session/ols', 'ion-toast', async (page) => {
+    await button(page, 'Start').click()
+    await clueButton(page, 'Hops').click()
+    await visible(page).getByRole('button', { name: /^Remove \d+ s from Hops$/ }).click()
+  }],
 ]
 
 describe.concurrent.each(THEMES)('open over a screen in %s', (colorScheme) => {

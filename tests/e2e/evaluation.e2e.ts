@@ -710,6 +710,7 @@ describe('notes', () => {
     await expect.poll(() => noteTexts(page)).toEqual(['one', 'three'])
     await expect.poll(async () => (await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'three'])
     const toast = page.locator('ion-toast', { hasText: 'Note deleted.' })
+    expect(await toast.evaluate((el) => (el as HTMLIonToastElement).duration)).toBe(8_000)
     await toast.getByRole('button', { name: 'Undo' }).click()
     await expect.poll(() => noteTexts(page)).toEqual(['one', 'two', 'three'])
     await expect.poll(async () => (await storedSession(page)).notes.map((note) => note.text)).toEqual(['one', 'two', 'three'])

@@ -21,6 +21,7 @@ import {
 } from './support/evaluation'
 import { activeRecord, storedMarksText } from './support/storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, useBrowser, visible } from './support/browser'
+import { overlayShown } from './support/settle'
 
 useBrowser()
 
@@ -208,6 +209,44 @@ describe('One-Leg Stand', () => {
       '- Puts Foot Down',
       'Foot raised: left. Sways at 8 s, 21 s; puts foot down 3 times, timed at 17 s. Timing stopped at 21 s.',
     ])
+    await closeAll(page)
+  })
+
+  it.each(['cards', 'live'] as const)('gives a removed time, tally or put-down back with Undo, offered above Previous and Next for eight seconds, %s', async (view) => {
+    const page = await newPage({ state: { session: activeRecord('ols'), stepView: view } })
+    await open(page, '/tabs/session/ols')
+    await button(timerLine(page), 'Start').click()
+    await clueButton(page, 'Hops').click()
+    await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+    await expect.poll(async () => [(await stampTexts(page, 'Hops')).length, (await stampTexts(page, 'Puts Foot Down')).length]).toEqual([1, 1])
+    await button(timerLine(page), 'Stop').click()
+    const [hop] = await stampTexts(page, 'Hops')
+
+    await button(page, `Remove ${hop} from Hops`).click()
+    await expect.poll(() => stampTexts(page, 'Hops')).toEqual([])
+    const toast = page.locator('ion-toast', { hasText: `${hop} removed from Hops.` })
+    await overlayShown(page, 'ion-toast')
+    expect(await toast.evaluate((el) => (el as HTMLIonToastElement).duration)).toBe(8_000)
+    // Over the content, not over the bar that holds Previous and Next.
+    const [toastBottom, barTop] = await toast.evaluate((el) => [
+      el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom,
+      el.closest('ion-app')!.querySelector('.ion-page:not(.ion-page-hidden):not(:has(.ion-page)) > ion-footer')?.getBoundingClientRect().top ?? 0,
+    ])
+    expect(barTop).toBeGreaterThan(0)
+    expect(toastBottom).toBeLessThanOrEqual(barTop)
+    await toast.getByRole('button', { name: 'Undo' }).click()
+    await expect.poll(() => stampTexts(page, 'Hops')).toEqual([hop])
+    expect(await clueButton(page, 'Hops').getAttribute('aria-pressed')).toBe('true')
+    await toast.waitFor({ state: 'detached' })
+
+    // One put-down less takes its time with it; Undo gives both back.
+    const [down] = await stampTexts(page, 'Puts Foot Down')
+    await step(page, 'Puts Foot Down, times', 'Take one time off', 0)
+    expect(await stampTexts(page, 'Puts Foot Down')).toEqual([])
+    const less = page.locator('ion-toast', { hasText: 'One taken off Puts Foot Down.' })
+    await less.getByRole('button', { name: 'Undo' }).click()
+    await expect.poll(() => stepperCount(page, 'Puts Foot Down, times')).toBe(1)
+    expect(await stampTexts(page, 'Puts Foot Down')).toEqual([down])
     await closeAll(page)
   })
 

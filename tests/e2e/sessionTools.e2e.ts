@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { findTest } from '@/data/catalogue'
 import { answerDialog, backButton, button, showTab } from './support/controls'
 import { cuesGiven, recordCues, recordWakeLock, wakeHeld } from './support/device'
-import { clueButton, markClue, stampTexts, step, stepButton } from './support/evaluation'
+import { clueButton, markClue, stampTexts, step, stepButton, stepper } from './support/evaluation'
 import { activeRecord, storedMarksText } from './support/storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, toolbarTitle, useBrowser, visible } from './support/browser'
 
@@ -16,7 +16,7 @@ const MODES = ['md', 'ios'] as const
 
 const panel = (page: Page) => visible(page).locator('.field-tools')
 const toggle = (page: Page) => panel(page).getByRole('button', { name: /Field Tools/ })
-const timerLine = (page: Page, label: string) => panel(page).getByRole('group', { name: label, exact: true })
+const timerLine = (page: Page, label: string) => visible(page).getByRole('group', { name: label, exact: true })
 const time = (page: Page, label: string) => timerLine(page, label).getByRole('timer').textContent()
 /** "0:07" → 7. */
 const seconds = (shown: string | null) => {
@@ -42,12 +42,8 @@ describe.each(MODES)('in the %s look', (mode) => {
     await expect.poll(async () => seconds(await time(page, OLS_TIMER))).toBeGreaterThan(1)
     expect(await wakeHeld(page)).toBe(1)
 
-    // Folded away it keeps counting, and its heading shows the time.
-    await toggle(page).click()
-    await expect.poll(() => toggle(page).getAttribute('aria-expanded')).toBe('false')
-    await expect.poll(async () => seconds(await panel(page).locator('.tools-running').textContent())).toBeGreaterThan(2)
-    await toggle(page).click()
-    await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Stop').isVisible()).toBe(true)
+    // Pinned with Previous and Next: no panel to fold it into.
+    expect(await panel(page).count()).toBe(0)
 
     // A look at the field script is not leaving the step.
     await button(page, 'Read Field Script').click()
@@ -63,8 +59,45 @@ describe.each(MODES)('in the %s look', (mode) => {
     await onScreen(page, '/tabs/session/ols', 'OLS — SFST Session')
     // Stopped where the step was left, and said so.
     const stoppedAt = seconds(await time(page, OLS_TIMER))
-    expect(await timerLine(page, OLS_TIMER).locator('.timer-remark').textContent()).toBe(`Timing stopped at ${stoppedAt} s`)
+    // On the readout's own line, in place of its name: the bar pinned under the step does not grow.
+    expect(await timerLine(page, OLS_TIMER).getByRole('status').textContent()).toBe(`Timing stopped at ${stoppedAt} s`)
+    expect(await timerLine(page, OLS_TIMER).locator('.timer-remark').count()).toBe(0)
     expect(await button(timerLine(page, OLS_TIMER), 'Restart').count()).toBe(1)
+    await closeAll(page)
+  })
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ])('keeps the running readout in view with the last clue scrolled into view, at $width px', async (size) => {
+    const page = await newPage({ state: { session: activeRecord('ols') } })
+    await page.setViewportSize(size)
+    await open(page, `/tabs/session/ols?ionic:mode=${mode}`)
+    await button(timerLine(page, OLS_TIMER), 'Start').click()
+    // The last clue's last control just above the bar pinned under the step.
+    const content = visible(page).locator('ion-content')
+    await stepper(page, 'Puts Foot Down, times').evaluate(async (el) => {
+      const content = el.closest('ion-content') as HTMLIonContentElement
+      await content.scrollByPoint(0, el.getBoundingClientRect().bottom + 8 - content.getBoundingClientRect().bottom, 0)
+    })
+    await expect.poll(() => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBeGreaterThan(100)
+    /** What a tap at the centre of each reaches is the control itself. */
+    const reachable = (names: string[]) =>
+      Promise.all(
+        names.map((name) =>
+          timerLine(page, OLS_TIMER)
+            .getByRole(name === 'timer' ? 'timer' : 'button', name === 'timer' ? {} : { name, exact: true })
+            .evaluate((el) => {
+              const box = el.getBoundingClientRect()
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+              return box.top >= 0 && box.bottom <= innerHeight && hit !== null && el.contains(hit)
+            }),
+        ),
+      )
+    expect(await reachable(['timer', 'Stop', 'Reset'])).toEqual([true, true, true])
+    await expect.poll(async () => seconds(await time(page, OLS_TIMER))).toBeGreaterThan(0)
+    await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+    expect(await reachable(['timer', 'Stop', 'Reset'])).toEqual([true, true, true])
     await closeAll(page)
   })
 
@@ -149,8 +182,9 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
     })
   }
 
-  it('shows the seconds that its clues are marked at, 0:00 up to 0:30', async () => {
+  it('shows the seconds that its clues are marked at, 0:00 up to 0:30, and ends with one pulse and no sound', async () => {
     const page = await newPage({ state: { session: activeRecord('ols') } })
+    await recordCues(page)
     await openTimed(page)
     await button(timerLine(page, OLS_TIMER), 'Start').click()
     await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Stop').count()).toBe(1)
@@ -164,10 +198,19 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
     await expect.poll(() => stampTexts(page, 'Puts Foot Down')).toEqual([`${seconds(await time(page, OLS_TIMER))} s`])
     expect(await time(page, OLS_TIMER)).toBe('0:13')
 
-    await page.clock.runFor(17_000)
+    await page.clock.runFor(15_000)
+    await expect.poll(() => time(page, OLS_TIMER)).toBe('0:28')
+    const ticks = await cuesGiven(page)
+    expect(ticks.every((cue) => cue === 'vibrate [70]')).toBe(true)
+    await page.clock.runFor(2_000)
     await expect.poll(() => time(page, OLS_TIMER)).toBe('0:30')
     expect(await button(timerLine(page, OLS_TIMER), 'Restart').count()).toBe(1)
     expect(await remarks(page)).toEqual([])
+    // The readout says it; the phone gives one long pulse, and no sound.
+    expect(await timerLine(page, OLS_TIMER).getByRole('status').textContent()).toBe('The 30 seconds are over')
+    await expect.poll(async () => (await cuesGiven(page)).slice(ticks.length)).toEqual(['vibrate [300]'])
+    await page.clock.runFor(5_000)
+    expect((await cuesGiven(page)).slice(ticks.length)).toEqual(['vibrate [300]'])
     // The 30 seconds are over: a mark now carries no time.
     await clueButton(page, 'Hops').click()
     await expect.poll(() => clueButton(page, 'Hops').getAttribute('aria-pressed')).toBe('true')
@@ -226,7 +269,7 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
     await clueButton(page, sways).click()
     await expect.poll(() => stampTexts(page, sways)).toEqual(['2 s', '5 s'])
     await button(timerLine(page, OLS_TIMER), 'Stop').click()
-    await expect.poll(() => remarks(page)).toEqual(['Timing stopped at 5 s'])
+    await expect.poll(() => timerLine(page, OLS_TIMER).getByRole('status').textContent()).toBe('Timing stopped at 5 s')
 
     const asked = await pageTime(page)
     await timeHeld(page, asked, async () => {
@@ -256,14 +299,18 @@ describe('the One-Leg Stand timing, on a controlled clock', () => {
 })
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('has no accessibility violation with a timer running, open and folded, in %s', async (colorScheme) => {
+  it.each(['light', 'dark'] as const)('has no accessibility violation with the pinned timer running, and with the tools folded, in %s', async (colorScheme) => {
     const page = await newPage({ colorScheme, state: { session: activeRecord('ols') } })
     await open(page, '/tabs/session/ols')
     await button(timerLine(page, OLS_TIMER), 'Start').click()
     await expect.poll(() => button(timerLine(page, OLS_TIMER), 'Stop').count()).toBe(1)
     await expectAccessible(page)
+    await button(page, 'Previous').click()
+    await onScreen(page, '/tabs/session/wat', 'WAT — SFST Session')
+    await button(page, 'Previous').click()
+    await onScreen(page, '/tabs/session/hgn', 'HGN — SFST Session')
     await toggle(page).click()
-    await expect.poll(() => panel(page).locator('.tools-running').count()).toBe(1)
+    await expect.poll(() => toggle(page).getAttribute('aria-expanded')).toBe('false')
     await expectAccessible(page)
     await closeAll(page)
   })

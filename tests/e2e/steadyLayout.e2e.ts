@@ -123,6 +123,83 @@ describe.each(MODES)('in the %s look', (mode) => {
     await closeAll(page)
   })
 
+  it.each(['cards', 'live'] as const)('keeps the next clue in place as a time is stamped on the one above, %s', async (view) => {
+    const page = await newPage({ state: { session: activeRecord('ols'), stepView: view } })
+    await open(page, `/tabs/session/ols?ionic:mode=${mode}`)
+    await settled(page)
+    const next = clueButton(page, 'Uses Arms to Balance')
+    const at = await contentBox(page, next)
+    await button(page, 'Start').click()
+    for (let n = 1; n <= 6; n++) {
+      await clueButton(page, 'Sways While Balancing').click()
+      await expect.poll(async () => (await stampTexts(page, 'Sways While Balancing')).length).toBe(n)
+      await settled(page)
+      expect(await contentBox(page, next), `after ${n}`).toEqual(at)
+    }
+    // The latest time is the one in sight on its line.
+    const latest = visible(page).getByRole('button', { name: /^Remove \d+ s from Sways While Balancing$/ }).last()
+    expect(await latest.evaluate((chip) => {
+      const line = chip.parentElement!.getBoundingClientRect()
+      const box = chip.getBoundingClientRect()
+      return box.left >= line.left - 0.5 && box.right <= line.right + 0.5
+    })).toBe(true)
+    await closeAll(page)
+  })
+
+  it.each([
+    ['wat', 'cards', 'Add Note'],
+    ['ols', 'cards', 'Add Exercise'],
+    ['wat', 'live', 'Read Field Script'],
+  ] as const)('keeps what follows "Could not complete" on %s in place as its Clear link comes and goes, %s', async (testId, view, after) => {
+    const page = await newPage({ state: { session: activeRecord(testId), stepView: view } })
+    await open(page, `/tabs/session/${testId}?ionic:mode=${mode}`)
+    await settled(page)
+    const next = button(page, after)
+    const at = await contentBox(page, next)
+    const clear = button(page, 'Clear “Could not complete”')
+    expect(await clear.isVisible()).toBe(false)
+    await visible(page).getByRole('radio', { name: 'Cannot do the test' }).check()
+    await expect.poll(() => clear.isVisible()).toBe(true)
+    await settled(page)
+    expect(await contentBox(page, next)).toEqual(at)
+    await clear.click()
+    await expect.poll(() => clear.isVisible()).toBe(false)
+    await settled(page)
+    expect(await contentBox(page, next)).toEqual(at)
+    await closeAll(page)
+  })
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ])('opens the note editor with its Save in sight above the bar, and keeps it there when the keyboard opens, at $width px', async (size) => {
+    for (const testId of ['hgn', 'ols']) {
+      const page = await newPage({ state: { session: activeRecord(testId) } })
+      await page.setViewportSize(size)
+      await open(page, `/tabs/session/${testId}?ionic:mode=${mode}`)
+      await button(page, 'Add Note').click()
+      const field = visible(page).locator('ion-textarea textarea')
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
+      await page.keyboard.type('Odour of alcohol')
+      const save = button(page, 'Save')
+      /** Save is what a tap at its centre reaches: nothing pinned lies over it. (Ionic draws it in its own shadow root.) */
+      const reachable = () =>
+        save.evaluate((el) => {
+          const host = (el.getRootNode() as ShadowRoot).host ?? el
+          const box = host.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          return hit !== null && host.contains(hit)
+        })
+      await expect.poll(reachable, { message: `${testId} at ${size.width}` }).toBe(true)
+      // A phone that makes room for its keyboard by making the app shorter.
+      await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.6) })
+      await expect.poll(reachable, { message: `${testId} with the keyboard` }).toBe(true)
+      await save.click()
+      await expect.poll(() => visible(page).locator('.note-text').allTextContents()).toEqual(['Odour of alcohol'])
+      await closeAll(page)
+    }
+  })
+
   it('pins Previous and Next above the tab bar while the step scrolls under them, and hides nothing behind them', async () => {
     const page = await newPage({ state: { session: activeRecord('wat', ['Subject swayed']) } })
     await open(page, `/tabs/session/wat?ionic:mode=${mode}`)

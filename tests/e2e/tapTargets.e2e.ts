@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { button, chooseSegment } from './support/controls'
-import { answer, clueButton, stampTexts, step } from './support/evaluation'
+import { answer, clueButton, showLive, stampTexts, step } from './support/evaluation'
 import { activeSession, screenMap } from './support/screenMap'
 import { animationsDone, overlayShown } from './support/settle'
 import { closeAll, newPage, open, toolbarTitle, useBrowser, visible } from './support/browser'
@@ -94,6 +94,27 @@ describe.concurrent.each(MODES)('in the %s look', (mode) => {
         await expect.poll(async () => (await stampTexts(page, 'Puts Foot Down')).length).toBe(1)
       },
     ],
+    // The live grids at the narrowest phone the app is laid out for: two counts side by side.
+    ...([390, 320] as const).flatMap((width): [string, string, (page: Page) => Promise<void>][] => [
+      [`the HGN live grid at ${width} px`, '/tabs/session/hgn', async (page) => {
+        await page.setViewportSize({ width, height: 844 })
+        await showLive(page)
+      }],
+      [`the WAT live grid with its counts at ${width} px`, '/tabs/session/wat', async (page) => {
+        await page.setViewportSize({ width, height: 844 })
+        await showLive(page)
+        await step(page, 'Uses Arms to Balance, second nine', 'Add one in the second nine', 1)
+        await step(page, 'Steps taken, first nine', 'Add a step in the first nine', 10)
+      }],
+      [`the OLS live grid timed, its clues stamped, at ${width} px`, '/tabs/session/ols', async (page) => {
+        await page.setViewportSize({ width, height: 844 })
+        await showLive(page)
+        await button(page, 'Start').click()
+        await clueButton(page, 'Sways While Balancing').click()
+        await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+        await expect.poll(async () => (await stampTexts(page, 'Puts Foot Down')).length).toBe(1)
+      }],
+    ]),
     ['an answered quiz question', '/tabs/study/quiz/hgn', (page) => visible(page).locator('.choice').first().click()],
     [
       'a checked training scenario',

@@ -20,8 +20,8 @@ const RECORD = activeRecord('wat', [
   'Strong odour of an alcoholic beverage, admitted two beers at the restaurant',
 ])
 
-async function largeTextPage(width: number, display?: 'cards'): Promise<Page> {
-  const page = await newPage({ state: { session: RECORD, display } })
+async function largeTextPage(width: number, display?: 'cards', stepView?: 'live'): Promise<Page> {
+  const page = await newPage({ state: { session: RECORD, display, stepView } })
   await page.setViewportSize({ width, height: 844 })
   // Set on the tab before the app loads; it lasts for the tab's life, across navigations.
   const cdp = await page.context().newCDPSession(page)
@@ -218,6 +218,7 @@ interface Screen {
   name: string
   path: string
   display?: 'cards'
+  stepView?: 'live'
   buttons: string[]
   /** Gets the screen into the state to check, after the path has opened. */
   prepare?: (page: Page) => Promise<void>
@@ -256,6 +257,29 @@ const screens: Screen[] = [
       await button(page, 'Stop').click()
     },
   },
+  { name: 'HGN live grid', path: '/tabs/session/hgn', stepView: 'live', buttons: ['Previous', 'Next'] },
+  {
+    name: 'WAT live grid with its counts',
+    path: '/tabs/session/wat',
+    stepView: 'live',
+    buttons: ['Previous', 'Next'],
+    prepare: async (page) => {
+      await step(page, 'Stops While Walking, second nine', 'Add one in the second nine', 1)
+      await step(page, 'Steps taken, first nine', 'Take a step off the first nine', 8)
+    },
+  },
+  {
+    name: 'OLS live grid with its clues stamped',
+    path: '/tabs/session/ols',
+    stepView: 'live',
+    buttons: ['Observed', 'Not observed', 'Previous'],
+    prepare: async (page) => {
+      await button(page, 'Start').click()
+      await clueButton(page, 'Hops').click()
+      await step(page, 'Puts Foot Down, times', 'Add one time', 1)
+      await expect.poll(async () => (await stampTexts(page, 'Hops')).length).toBe(1)
+    },
+  },
   {
     name: 'summary with observed clues and notes',
     path: '/tabs/session/hgn',
@@ -290,8 +314,8 @@ describe('at 200% text size', () => {
     await closeAll(page)
   })
 
-  it.each(cases)('keeps the $name whole at $width px', async ({ path, display, width, buttons, prepare }) => {
-    const page = await largeTextPage(width, display)
+  it.each(cases)('keeps the $name whole at $width px', async ({ path, display, stepView, width, buttons, prepare }) => {
+    const page = await largeTextPage(width, display, stepView)
     await openLarge(page, path)
     await prepare?.(page)
     await settle(page)

@@ -21,7 +21,7 @@ export function createFakePlatform() {
     hasDarkQuery: true,
     systemDark: false,
     palettes: [] as Palette[],
-    haptics: [] as ('selection' | 'action' | 'warning')[],
+    haptics: [] as ('selection' | 'action' | 'warning' | 'timeUp')[],
     clipboard: [] as string[],
     failClipboard: false,
     hasShareSheet: false,
@@ -123,6 +123,7 @@ export function createFakePlatform() {
       selection: () => state.haptics.push('selection'),
       action: () => state.haptics.push('action'),
       warning: () => state.haptics.push('warning'),
+      timeUp: () => state.haptics.push('timeUp'),
     },
     clipboard: {
       writeText: (text) => {

@@ -1,14 +1,15 @@
 import { computed, watch } from 'vue'
 import { keepScreenAwake } from '@/composables/keepAwake'
 import { clearTiming, hasTimes, settleTiming, startTiming, stopTiming, timingOf, type DetailsGrading } from '@/grading/recordDetails'
-import { isRunning, timingRemarks } from '@/grading/testTiming'
+import { isRunning, timingHeadline, timingRemarks } from '@/grading/testTiming'
 import { platform, type Cancel } from '@/platform'
 import { formatRemaining } from './fieldTimer'
 
 // The evaluation's One-Leg Stand timer: it counts up, 0:00 to 0:30, the seconds its clues are
 // marked at, so the officer never turns a countdown into a time. The timing is kept with the
 // evaluation's marks and runs by the clock, so a relaunch takes it up where it is (or shows where
-// it stopped being seen); this only redraws it and keeps the screen on while it runs.
+// it stopped being seen); this only redraws it, keeps the screen on while it runs, and at the end
+// of the 30 seconds gives one pulse: felt in the officer's hand, never heard by the subject.
 
 /** How often it looks at the clock: a new second shows within a quarter of one. */
 const REDRAW_MS = 250
@@ -47,6 +48,11 @@ export function createTestTimer(grading: DetailsGrading, confirmReplace: () => P
     { immediate: true },
   )
 
+  // Only a timing seen running to its end: not one that arrives ended (a relaunch, a reset).
+  const stopPulsing = watch(timing, (now, before) => {
+    if (isRunning(before) && now?.startedAt === before.startedAt && now.end === 'done') platform.haptics.timeUp()
+  })
+
   const phase = computed(() => {
     if (running.value) return 'running'
     if (!timing.value) return 'ready'
@@ -68,6 +74,8 @@ export function createTestTimer(grading: DetailsGrading, confirmReplace: () => P
       return timing.value ? 'Restart' : 'Start'
     }),
     resetDisabled: computed(() => timing.value === undefined),
+    /** How it ended, for a readout of one line; its other remarks then leave that one out. */
+    headline: computed(() => timingHeadline(timing.value)),
     remarks: computed(() => timingRemarks(timing.value)),
     press(): void {
       if (running.value) stopTiming(grading, platform.clock.now())
@@ -79,6 +87,7 @@ export function createTestTimer(grading: DetailsGrading, confirmReplace: () => P
     /** The step is being left: a running timing stops where it is, and nothing more is drawn. */
     dispose(): void {
       stopFollowing()
+      stopPulsing()
       if (isRunning(timingOf(grading))) stopTiming(grading, platform.clock.now())
       halt()
     },

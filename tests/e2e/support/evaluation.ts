@@ -72,3 +72,26 @@ export function stampTexts(page: Page, clue: string) {
     .getByRole('button', { name: new RegExp(`^Remove \\d+ s from ${escaped(clue)}$`) })
     .evaluateAll((chips) => chips.map((chip) => chip.textContent?.trim() ?? ''))
 }
+
+/** The step's Live switch, beside the count under the step. */
+export function liveSwitch(page: Page) {
+  return button(page, 'Live')
+}
+
+/** Turns the step's live grid on (or, `on` false, back to the clue cards) and waits until it shows. */
+export async function showLive(page: Page, on = true): Promise<void> {
+  await liveSwitch(page).click()
+  await expect.poll(() => liveSwitch(page).getAttribute('aria-pressed')).toBe(String(on))
+  await visible(page).locator('.live-grid').waitFor({ state: on ? 'visible' : 'detached' })
+}
+
+/** A clue's box in the live grid, named by the clue's whole label. */
+export function liveBox(page: Page, clue: string) {
+  return button(page, clue)
+}
+
+/** Taps a clue's box in the live grid and waits until it shows the mark. */
+export async function markBox(page: Page, clue: string, observed = true): Promise<void> {
+  await liveBox(page, clue).click()
+  await expect.poll(() => liveBox(page, clue).getAttribute('aria-pressed')).toBe(String(observed))
+}

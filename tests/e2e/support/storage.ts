@@ -1,6 +1,6 @@
 // What the app keeps on the device, as the browser tests write it before a load and read it after.
 import type { BrowserContext, Page } from 'playwright-core'
-import { DISPLAY_MODE_KEY, SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY, THEME_KEY } from '@/stores/storageKeys'
+import { DISPLAY_MODE_KEY, SESSION_DRAFT_KEY, SESSION_KEY, SESSION_MARKS_KEY, STEP_VIEW_KEY, THEME_KEY } from '@/stores/storageKeys'
 
 /** Capacitor's web preference store keeps its keys in localStorage under this prefix. */
 const PREF_PREFIX = 'CapacitorStorage.'
@@ -11,6 +11,8 @@ export interface AppState {
   /** The grading state of the evaluation's tests. */
   marks?: string
   display?: string
+  /** How the evaluation's test steps show their marks: `live` or `cards`. */
+  stepView?: string
   theme?: string
 }
 
@@ -20,6 +22,7 @@ export async function seedState(context: BrowserContext, state: AppState): Promi
     [PREF_PREFIX + SESSION_KEY, state.session],
     [PREF_PREFIX + SESSION_MARKS_KEY, state.marks],
     [PREF_PREFIX + DISPLAY_MODE_KEY, state.display],
+    [PREF_PREFIX + STEP_VIEW_KEY, state.stepView],
     // The theme is read before the first paint, so it lives outside the preference store.
     [THEME_KEY, state.theme],
   ].filter((entry): entry is [string, string] => entry[1] !== undefined)
@@ -35,6 +38,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** The evaluation record as stored, unparsed. */
 export const storedSessionText = (page: Page) => stored(page, PREF_PREFIX + SESSION_KEY)
 export const storedDisplayMode = (page: Page) => stored(page, PREF_PREFIX + DISPLAY_MODE_KEY)
+export const storedStepView = (page: Page) => stored(page, PREF_PREFIX + STEP_VIEW_KEY)
 export const storedTheme = (page: Page) => stored(page, THEME_KEY)
 export const storedMarksText = (page: Page) => stored(page, PREF_PREFIX + SESSION_MARKS_KEY)
 export const storedDraftText = (page: Page) => stored(page, PREF_PREFIX + SESSION_DRAFT_KEY)

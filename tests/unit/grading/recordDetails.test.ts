@@ -6,11 +6,14 @@ import {
   changeTally,
   chooseCannotComplete,
   detailsOf,
+  footDownOneLess,
   markClue,
   removeStamp,
   setFoot,
   setMedicalCheck,
   setVerticalNystagmus,
+  startTiming,
+  tallyOneLess,
 } from '@/grading/recordDetails'
 import { useGradingStore } from '@/stores/grading'
 
@@ -244,5 +247,53 @@ describe('details recorded beside the clues', () => {
     setFoot(grading, 'right')
     setFoot(grading, null)
     expect(grading.details('ols')).toBeUndefined()
+  })
+
+  describe('a removal taken back', () => {
+    it('puts a time back on its clue, the clue observed again, and the foot-down count with its reason', () => {
+      const grading = useGradingStore()
+      markClue(grading, 'ols', 'ols-sways', true, 8)
+      markClue(grading, 'ols', 'ols-sways', true, 21)
+      const undo = removeStamp(grading, 'ols', 'ols-sways', 8)
+      markClue(grading, 'ols', 'ols-sways', false, null)
+      undo!()
+      expect([grading.isClueActive('ols', 'ols-sways'), detailsOf(grading, 'ols').stamps]).toEqual([true, { 'ols-sways': [8] }])
+      expect(removeStamp(grading, 'ols', 'ols-sways', 30)).toBeNull()
+
+      for (let i = 0; i < 3; i++) changeFootDown(grading, 1, 5 + i)
+      removeStamp(grading, 'ols', FOOT_DOWN, 6)!()
+      expect([detailsOf(grading, 'ols').stamps?.[FOOT_DOWN], detailsOf(grading, 'ols').footDown, grading.cannotComplete('ols')]).toEqual([[5, 6, 7], 3, 'foot-down'])
+    })
+
+    it('never puts a time into a later timing, whose seconds are its own', () => {
+      const grading = useGradingStore()
+      startTiming(grading, 1_000)
+      markClue(grading, 'ols', 'ols-hops', true, 4)
+      changeFootDown(grading, 1, 6)
+      const hop = removeStamp(grading, 'ols', 'ols-hops', 4)!
+      const down = footDownOneLess(grading)!
+      startTiming(grading, 60_000)
+      hop()
+      down()
+      expect([grading.isClueActive('ols', 'ols-hops'), detailsOf(grading, 'ols').stamps, detailsOf(grading, 'ols').footDown]).toEqual([true, undefined, 1])
+    })
+
+    it('takes one off a tally or the put-downs, and gives it back, the latest time and the clue with it', () => {
+      const grading = useGradingStore()
+      expect(tallyOneLess(grading, 'wat-stops-walking', 0)).toBeNull()
+      changeTally(grading, 'wat-stops-walking', 1, 1)
+      const tally = tallyOneLess(grading, 'wat-stops-walking', 1)!
+      expect([grading.isClueActive('wat', 'wat-stops-walking'), detailsOf(grading, 'wat')]).toEqual([false, {}])
+      tally()
+      expect([grading.isClueActive('wat', 'wat-stops-walking'), detailsOf(grading, 'wat').tallies]).toEqual([true, { 'wat-stops-walking': [0, 1] }])
+
+      expect(footDownOneLess(grading)).toBeNull()
+      changeFootDown(grading, 1, 3)
+      changeFootDown(grading, 1, 9)
+      const down = footDownOneLess(grading)!
+      expect(detailsOf(grading, 'ols')).toEqual({ stamps: { [FOOT_DOWN]: [3] }, footDown: 1 })
+      down()
+      expect(detailsOf(grading, 'ols')).toEqual({ stamps: { [FOOT_DOWN]: [3, 9] }, footDown: 2 })
+    })
   })
 })

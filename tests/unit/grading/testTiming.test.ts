@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settleTiming, startTiming, stopTiming, timingRemarks, type Timing } from '@/grading/testTiming'
+import { settleTiming, startTiming, stopTiming, timingHeadline, timingRemarks, type Timing } from '@/grading/testTiming'
 
 const T0 = 1_700_000_000_000
 const at = (seconds: number) => T0 + seconds * 1000
@@ -27,17 +27,19 @@ describe('the One-Leg Stand timing', () => {
     expect(stopTiming({ startedAt: T0, seen: 12 }, at(95))).toEqual({ startedAt: T0, seen: 12, end: 'interrupted' })
   })
 
-  it.each<[Timing | undefined, string[]]>([
-    [undefined, []],
-    [{ startedAt: T0, seen: 8 }, []],
-    [{ startedAt: T0, seen: 30, end: 'done' }, []],
-    [{ startedAt: T0, seen: 17, end: 'stopped' }, ['Timing stopped at 17 s']],
-    [{ startedAt: T0, seen: 12, end: 'interrupted' }, ['Timing interrupted at 12 s: the timer was not on screen when the 30 seconds ran out']],
+  it.each<[Timing | undefined, string[], string | null]>([
+    [undefined, [], null],
+    [{ startedAt: T0, seen: 8 }, [], null],
+    [{ startedAt: T0, seen: 30, end: 'done' }, [], 'The 30 seconds are over'],
+    [{ startedAt: T0, seen: 17, end: 'stopped' }, ['Timing stopped at 17 s'], 'Timing stopped at 17 s'],
+    [{ startedAt: T0, seen: 12, end: 'interrupted' }, ['Timing interrupted at 12 s: the timer was not on screen when the 30 seconds ran out'], null],
     [
       { startedAt: T0, seen: 30, end: 'done', away: [[4, 9], [12, 20]] },
       ['No times from 4 s to 9 s and from 12 s to 20 s: the timer was not on screen'],
+      'The 30 seconds are over',
     ],
-  ])('says of %j: %j', (timing, remarks) => {
+  ])('says of %j: %j, in a line %j', (timing, remarks, headline) => {
     expect(timingRemarks(timing)).toEqual(remarks)
+    expect(timingHeadline(timing)).toBe(headline)
   })
 })

@@ -105,7 +105,16 @@ describe('haptics', () => {
       deviceHaptics.selection()
       deviceHaptics.action()
       deviceHaptics.warning()
+      deviceHaptics.timeUp()
     }).not.toThrow()
+  })
+
+  it('ends a timed test with one pulse, longer than any tick', async () => {
+    const vibrate = vi.fn(() => true)
+    vi.stubGlobal('navigator', { ...navigator, vibrate })
+    deviceHaptics.timeUp()
+    await vi.waitFor(() => expect(vibrate).toHaveBeenCalledTimes(1))
+    expect(vibrate.mock.calls).toEqual([[[300]]])
   })
 })
 

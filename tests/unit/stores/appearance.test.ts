@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDisplayStore } from '@/stores/display'
-import { DISPLAY_MODE_KEY, THEME_KEY } from '@/stores/storageKeys'
+import { DISPLAY_MODE_KEY, STEP_VIEW_KEY, THEME_KEY } from '@/stores/storageKeys'
 import { useThemeStore } from '@/stores/theme'
 import { fake } from '../harness'
 
@@ -110,6 +110,22 @@ describe('display store', () => {
     ])
   })
 
+  it.each([
+    ['live', 'live'],
+    ['cards', 'cards'],
+    ['Live', 'cards'],
+    [null, 'cards'],
+  ])('shows the evaluation\'s steps %s when %j is stored, and writes each choice', async (stored, view) => {
+    if (stored !== null) fake().prefs.set(STEP_VIEW_KEY, stored)
+    const display = useDisplayStore()
+    await display.load()
+    await vi.waitFor(() => expect(display.stepView).toBe(view))
+    void display.setStepView('live')
+    void display.setStepView('cards')
+    expect(display.stepView).toBe('cards')
+    expect(fake().prefWrites.filter((w) => w.key === STEP_VIEW_KEY).map((w) => w.value)).toEqual(['live', 'cards'])
+  })
+
   it.each([true, 'throw'] as const)('keeps the mode when storage fails (%s)', async (failure) => {
     const display = useDisplayStore()
     fake().failPrefGet = failure
@@ -119,6 +135,9 @@ describe('display store', () => {
     expect(display.ready).toBe(true)
     await display.setMode('cards')
     expect(display.mode).toBe('cards')
+    expect(display.stepView).toBe('cards')
+    await display.setStepView('live')
+    expect(display.stepView).toBe('live')
   })
 })
 

@@ -138,7 +138,8 @@ describe('grade detail page', () => {
     expect(useGradingStore().cannotComplete(testId)).toBeNull()
     expect(w.find('.total-not-completed').exists()).toBe(false)
     expect(w.get('.total-figures').classes('met')).toBe(false)
-    expect(w.find('button.clear').exists()).toBe(false)
+    // Kept in place but hidden, so that nothing below it moves.
+    expect(w.get('button.clear').classes('unset')).toBe(true)
   })
 
   it.each([
