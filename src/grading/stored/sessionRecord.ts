@@ -47,8 +47,9 @@ export function serializeRecord(record: StoredRecord): string {
 /** The largest time a JavaScript Date can hold. */
 const MAX_TIME = 8.64e15
 
-// A time no clock can show (a tampered record; 1e309 even reads as Infinity) counts as none.
-export const isTime = (value: unknown): value is number => typeof value === 'number' && Math.abs(value) <= MAX_TIME
+// A time no clock can show (a tampered record; 1e309 even reads as Infinity) counts as none, and so
+// does one at or before 1970's first instant, which no evaluation can have been recorded at.
+export const isTime = (value: unknown): value is number => typeof value === 'number' && value > 0 && value <= MAX_TIME
 
 function readNote(value: unknown, loadedAt: number): SessionNote | null {
   if (!isPlainObject(value)) return null

@@ -59,6 +59,12 @@ describe('reading a stored record', () => {
       },
     ],
     [
+      // Read as a date, it would put the evaluation in 1969.
+      'a start and a note time before 1970',
+      '{"active":true,"startedAt":-1,"notes":[{"id":"a","text":"t","createdAt":0}]}',
+      { ...repaired, notes: [{ id: 'a', text: 't', createdAt: at }] },
+    ],
+    [
       'a sound record',
       '{"active":true,"startedAt":5,"currentStep":"ols","notes":[]}',
       { ...initial, active: true, startedAt: 5, currentStep: 'ols' },
