@@ -9,11 +9,17 @@ export const TAPS = 24
 
 /** Each goal as a most the app may take, in times the hello world as built by default. */
 export const GOALS = {
-  firstScreenJs: 1.45,
-  coldInteractive: 1.3,
-  coldPaint: 0.7,
+  firstScreenJs: 1.35,
+  coldInteractive: 1.2,
+  coldPaint: 0.5,
   warmInteractive: 1.3,
   sessionShown: 1.5,
+  heap: 1.8,
+}
+
+/** Goals in ms of the app's own: the entry module's request after the page's response has come in. */
+export const LIMITS_MS = {
+  entryRequested: 10,
 }
 
 export const MEASURES = ['size', 'cold', 'warm', 'heap', 'taps']

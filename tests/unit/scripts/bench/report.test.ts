@@ -44,7 +44,7 @@ describe('cells', () => {
 
 describe('the report', () => {
   const push = (shown: number) => ({ shown, settled: shown + 300 })
-  const cold = (run: number, interactive: number, extra = {}) => ({ run, fcp: 400, interactive, session: push(600), ...extra })
+  const cold = (run: number, interactive: number, extra = {}) => ({ run, fcp: 400, interactive, entryRequested: 4 + run * 10, session: push(600), ...extra })
   const warm = (run: number) => ({ run, fcp: 350, interactive: 900, relaunches: [{ fcp: 360, interactive: 950 }, { fcp: 350, interactive: 900 }] })
   const app = { key: 'app', name: 'app', kind: 'app', levers: [], leverNames: [], helloKey: null }
   const copy = { key: 'lighter', name: 'lighter', kind: 'app', levers: [], leverNames: [], helloKey: null }
@@ -80,13 +80,17 @@ describe('the report', () => {
   const row = (name: string) => lines.find((line) => line.startsWith(name))
 
   it('reads each goal from the median of the runs’ paired ratios, with their range', () => {
-    expect(row('cold: home interactive')).toMatch(/820 ms \(640–1000\) +800 ms \(700–900\) +650 ms \(500–800\) +≤ 1.3× hello +MISSED: 1.40× \(0.80–2.00\)$/)
-    expect(row('first-screen JS')).toMatch(/110.0 KB .* 71.5 KB .*≤ 1.45× hello +MISSED: 1.54×$/)
+    expect(row('cold: home interactive')).toMatch(/820 ms \(640–1000\) +800 ms \(700–900\) +650 ms \(500–800\) +≤ 1.2× hello +MISSED: 1.40× \(0.80–2.00\)$/)
+    expect(row('first-screen JS')).toMatch(/110.0 KB .* 71.5 KB .*≤ 1.35× hello +MISSED: 1.54×$/)
+  })
+
+  it("reads the entry's request against a limit in ms of its own, from the app's median", () => {
+    expect(row('cold: entry requested')).toMatch(/9.0 ms \(4–14\) +9.0 ms \(4–14\) +9.0 ms \(4–14\) +≤ 10 ms +met: 9.0 ms$/)
   })
 
   it('sets the grade detail against the hello world’s one push, and says so where a figure is missing', () => {
     expect(row('Grade list → HGN detail shown')).toMatch(/info: 0.67× \(0.67–0.67\)$/)
-    expect(row('JS heap after an evaluation')).toMatch(/8.0 MB \(8.0–8.0\) +8.0 MB \(8.0–8.0\) +— +— +info$/)
+    expect(row('JS heap after an evaluation')).toMatch(/8.0 MB \(8.0–8.0\) +8.0 MB \(8.0–8.0\) +— +≤ 1.8× hello +no figure$/)
   })
 
   it('reads a copy of the app against the app run by run, and lists what was not measured', () => {
@@ -94,6 +98,7 @@ describe('the report', () => {
     expect(lines.slice(from)).toEqual(
       expect.arrayContaining([
         '  cold: home interactive: MISSED: 1.34× (0.88–1.80)',
+        "  cold: entry requested, ms after the page's response: met: 9.0 ms",
         '  cold: home interactive: −20.0 ms (−100 to +60), faster in 1 of 2',
         '  Grade list → HGN detail shown (hello: 2nd page): −20.0 ms (−20 to −20), faster in 2 of 2',
         '  JS heap after an evaluation (hello: its push): 0 KB, smaller in 0 of 1',
