@@ -17,7 +17,10 @@ export const GOALS = {
   heap: 1.8,
 }
 
-/** Goals in ms of the app's own: the entry module's request after the page's response has come in. */
+/**
+ * Goals as a most the app may take in ms more than the hello world, run by run: the entry module
+ * is requested as soon after the page's response as in a page whose first tag asks for it.
+ */
 export const LIMITS_MS = {
   entryRequested: 10,
 }

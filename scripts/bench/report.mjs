@@ -107,12 +107,12 @@ export function figureRatio(figure, mine, base) {
 
 /** One app's figure against the hello world (and the hello world with its levers, for information). */
 function goalLine(figure, app, { results, targets }) {
-  if (figure.limit) {
-    const own = rangeOf(figure.series(results[app.key], app).map((p) => p.value))
-    if (!own) return 'no figure'
-    return `${own.median <= figure.limit ? 'met' : 'MISSED'}: ${ms(own.median)}`
-  }
   const hello = targets.find((t) => t.key === 'hello')
+  if (figure.limit) {
+    const difference = pairedDifference(figure.series(results[app.key], app), figure.series(results.hello, hello))
+    if (!difference) return 'no figure'
+    return `${difference.median <= figure.limit ? 'met' : 'MISSED'}: ${differenceText(difference)}, against the hello world`
+  }
   const ratio = figureRatio(figure, [results[app.key], app], [results.hello, hello])
   if (!ratio) return figure.goal ? 'no figure' : 'info'
   const leveredHello = app.helloKey && targets.find((t) => t.key === app.helloKey)
@@ -218,7 +218,7 @@ export function report(bench) {
   }
   if (!targets.some((t) => t.kind === 'hello' && t.levers.length)) lines.push("Generic levers in the app's build: none, so the hello world is built once, by default")
   lines.push('')
-  const goalText = (figure) => (figure.goal ? `≤ ${figure.goal}× hello` : figure.limit ? `≤ ${figure.limit} ms` : na)
+  const goalText = (figure) => (figure.goal ? `≤ ${figure.goal}× hello` : figure.limit ? `≤ hello + ${figure.limit} ms` : na)
   lines.push(
     ...formatTable([
       ['figure', ...targets.map((t) => t.name), 'goal', `result (${main.name})`],
