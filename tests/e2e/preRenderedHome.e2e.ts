@@ -111,6 +111,9 @@ describe('the first paint', () => {
         expect(words).toContain(state?.session ? 'Resume' : 'Start SFST')
         expect(words.includes('Discard evaluation')).toBe(Boolean(state?.session))
         expect(words).not.toContain('Started')
+        // The look shown is the one tree in the page; the other stays in its inert template.
+        expect(await page.locator('#pre-rendered-home pre-ion-app').count()).toBe(1)
+        expect(await page.evaluate(() => document.querySelector('#pre-rendered-home pre-ion-app')?.parentElement?.getAttribute('data-look'))).toBe(look)
       }
       await drawn(page)
       // What only the running app can say (when the evaluation started) is left out of the copy,
@@ -288,7 +291,7 @@ describe('the build', () => {
         const name = entryOf(readFileSync(page, 'utf8'))
         await checkPreRenderedHome(browser, url, name, drawn)
         // A rule the app does not have, moving one title by a few pixels.
-        writeFileSync(page, readFileSync(page, 'utf8').replace('#pre-rendered-home>[data-look]{display:none}', '#pre-rendered-home>[data-look]{display:none}pre-ion-title{margin-inline-start:9px}'))
+        writeFileSync(page, readFileSync(page, 'utf8').replace('#pre-rendered-home>[data-look]{display:contents}', '#pre-rendered-home>[data-look]{display:contents}pre-ion-title{margin-inline-start:9px}'))
         await expect(checkPreRenderedHome(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
       })
     } finally {
