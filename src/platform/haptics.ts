@@ -1,5 +1,7 @@
-import { Haptics as CapHaptics, ImpactStyle, NotificationType } from '@capacitor/haptics'
+import { pluginModule } from './pluginModule'
 import type { Haptics } from './types'
+
+const plugin = pluginModule(() => import('@capacitor/haptics'))
 
 // Cues are a courtesy: a device without a vibration motor, or a call that fails, changes nothing.
 function fire(cue: () => Promise<void>): void {
@@ -17,6 +19,7 @@ function fire(cue: () => Promise<void>): void {
  * own, and a `selectionChanged` on a copy that was never started stays silent.
  */
 async function selectionTick(): Promise<void> {
+  const { Haptics: CapHaptics } = await plugin()
   await CapHaptics.selectionStart()
   try {
     await CapHaptics.selectionChanged()
@@ -27,6 +30,14 @@ async function selectionTick(): Promise<void> {
 
 export const deviceHaptics: Haptics = {
   selection: () => fire(selectionTick),
-  action: () => fire(() => CapHaptics.impact({ style: ImpactStyle.Medium })),
-  warning: () => fire(() => CapHaptics.notification({ type: NotificationType.Warning })),
+  action: () =>
+    fire(async () => {
+      const { Haptics: CapHaptics, ImpactStyle } = await plugin()
+      await CapHaptics.impact({ style: ImpactStyle.Medium })
+    }),
+  warning: () =>
+    fire(async () => {
+      const { Haptics: CapHaptics, NotificationType } = await plugin()
+      await CapHaptics.notification({ type: NotificationType.Warning })
+    }),
 }
