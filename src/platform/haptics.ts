@@ -3,6 +3,15 @@ import type { Haptics } from './types'
 
 const plugin = pluginModule(() => import('@capacitor/haptics'))
 
+/**
+ * Loads the plugin ahead of the first cue (call once the app is idle): that cue then does not
+ * wait for it, and Ionic's own cues (a segment dragged), which use the plugin only once it is
+ * there, are given from the start.
+ */
+export function prepareHaptics(): void {
+  plugin().catch(() => undefined)
+}
+
 // Cues are a courtesy: a device without a vibration motor, or a call that fails, changes nothing.
 function fire(cue: () => Promise<void>): void {
   try {
