@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { appDefines, readBuildSettings } from './build/buildSettings.ts'
+import { entryRequestedFirst } from './build/entryFirst.ts'
 import { ionicDefineInChunks } from './build/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './build/ionIconsInChunks.ts'
 import { ionicSideEffects } from './build/ionicSideEffects.ts'
@@ -31,6 +32,8 @@ export default defineConfig(({ mode }) => {
       // One Stencil runtime instead of two, and the entry compiled eagerly off the main thread.
       oneIonIcon(),
       compileHint(),
+      // The app's code requested first, before the boot script and the pre-rendered home screen.
+      entryRequestedFirst(),
       // The home screen pre-rendered into index.html, for a first paint with no app code.
       preRenderedHome({ enabled: settings.preRender }),
       VitePWA({

@@ -6,9 +6,11 @@
 //  - on a launch on the home screen, the copy of it that the build pre-rendered into index.html
 //    (#pre-rendered-home, build/preRenderedHome/), in the state the app will show: the look,
 //    the stored display mode, and "Resume" when an evaluation is stored as in progress (read as
-//    the session store reads it, src/stores/sessionRecord.ts). Where any of that cannot be known
-//    for sure (storage refused, a native shell's own store, a look chosen by other means), it
-//    shows nothing. The first tap made on it is kept on the element (data-tap) for the app to make
+//    the session store reads it, src/stores/sessionRecord.ts). Each look is written in an inert
+//    template; the shown one's tree is moved into the page as the parser makes it, so that it is
+//    drawn as it comes and the other look is never drawn. Where any of that cannot be known for
+//    sure (storage refused, a native shell's own store, a look chosen by other means), it shows
+//    nothing. The first tap made on it is kept on the element (data-tap) for the app to make
 //    again on the real control (src/platform/preRenderedHome.ts).
 ;(function () {
   const root = document.documentElement
@@ -104,6 +106,25 @@
   }
   const state = (active ? 'resume' : 'start') + '-' + (display === 'cards' ? 'cards' : 'list')
   root.classList.add('pre-rendered-home', 'pre-rendered-home-' + look, 'pre-rendered-home-' + state, look)
+
+  // The look's template comes later in the page: once the parser has made it, what it holds so far
+  // goes into a shown element before it, and so does each part the parser adds to the template
+  // after that (the parser goes on filling an element wherever it now is).
+  const selector = '#pre-rendered-home > template[data-look-markup="' + look + '"]'
+  const found = new MutationObserver(function () {
+    const template = document.querySelector(selector)
+    if (!template) return
+    found.disconnect()
+    const shown = document.createElement('div')
+    shown.setAttribute('data-look', look)
+    template.before(shown)
+    const take = function () {
+      shown.append(template.content)
+    }
+    take()
+    new MutationObserver(take).observe(template.content, { childList: true })
+  })
+  found.observe(document, { childList: true, subtree: true })
 
   document.addEventListener(
     'click',

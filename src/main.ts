@@ -2,7 +2,7 @@ import { IonicVue } from '@ionic/vue'
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
-import { platform } from '@/platform'
+import { platform, prepareHaptics } from '@/platform'
 import { waitingUpdate } from '@/app/appUpdate'
 import { liftLaunchScreenWhenReady } from '@/app/launchScreen'
 import { createAppRouter } from '@/router'
@@ -29,4 +29,6 @@ void router.isReady().then(() => {
   import('@/platform/serviceWorker')
     .then(({ registerOfflineCache }) => registerOfflineCache((apply) => (waitingUpdate.value = apply)))
     .catch(() => undefined)
+  // Capacitor's plugins load at first use; the haptics', which most screens' first tap wants, once the app is idle.
+  platform.timers.idle(prepareHaptics)
 })

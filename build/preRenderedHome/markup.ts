@@ -8,7 +8,9 @@
 // never upgrades, moves or reads the pre-rendered elements: they stay as drawn until the
 // pre-rendered home is taken down. Parts that differ between the states it can show (an
 // evaluation in progress or not, rows or cards) are written once per variant and shown by the
-// state class that public/boot.js puts on the page.
+// state class that public/boot.js puts on the page. Each look is written in an inert <template>
+// (`data-look-markup`), which public/boot.js moves into the page for the look it shows, as the
+// parser makes it: the other look is never drawn, styled or put in the page.
 
 /** A rule of a style sheet, as the page's CSS object model gives it. */
 export type SnapRule = { selector: string; body: string } | { prelude: string; rules: SnapRule[] } | { text: string }
@@ -184,8 +186,9 @@ export interface HomeLook {
 
 /**
  * The pre-rendered home: the `<div id="pre-rendered-home">` to put before the app's own element,
- * holding its style sheet and one tree per look, and the rules to put in the page's head that keep
- * it hidden unless public/boot.js shows it.
+ * holding its style sheet and one template per look, and the rules to put in the page's head that
+ * keep it hidden unless public/boot.js shows it. boot.js puts the shown look's tree in a
+ * `<div data-look="…">` of its own, before that look's template.
  */
 export function preRenderedMarkup(looks: readonly HomeLook[], states: readonly string[]): { head: string; body: string } {
   const documentRules = new Set<string>()
@@ -210,13 +213,12 @@ export function preRenderedMarkup(looks: readonly HomeLook[], states: readonly s
       return renumber(snapshot.root, snapshot.sheets.map((sheet) => preRenderedCss(sheet)))
     })
     const merged = mergeStates(roots, states)!
-    trees.push(`<div data-look="${look}">${merged.map((node) => writeNode(node, { sheets, shadow: false }, 'div')).join('')}</div>`)
+    trees.push(`<template data-look-markup="${look}">${merged.map((node) => writeNode(node, { sheets, shadow: false }, 'div')).join('')}</template>`)
   }
   const variantRules = states
     .map((state) => `html.pre-rendered-home-${state} #pre-rendered-home [data-home-when]:not([data-home-when~="${state}"])`)
     .join(',')
-  const lookRules = looks.map(({ look }) => `html.pre-rendered-home-${look} #pre-rendered-home>[data-look="${look}"]`).join(',')
-  const style = `#pre-rendered-home>[data-look]{display:none}${lookRules}{display:contents}${variantRules}{display:none!important}${[...documentRules].join('')}`
+  const style = `#pre-rendered-home>[data-look]{display:contents}${variantRules}{display:none!important}${[...documentRules].join('')}`
   return {
     head: '<style>#pre-rendered-home{display:none}html.pre-rendered-home #pre-rendered-home{display:block;position:fixed;inset:0;z-index:1000}</style>',
     body: `<div id="pre-rendered-home" aria-hidden="true"><style>${style}</style>${trees.join('')}</div>`,

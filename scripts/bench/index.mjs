@@ -37,6 +37,12 @@
 //    it or an ancestor within the page), and a tap at its middle lands on it (nothing drawn over
 //    it, such as the pre-rendered home screen): a tap in that frame runs the app's handler.
 //  - first contentful paint: the browser's `first-contentful-paint` entry.
+//  - entry requested: the start of the request for index.html's module script, less the end of
+//    the page's own response (resource and navigation timing, on the page's clock). Chromium
+//    commits the page and reads its head first, which at 4x CPU takes the hello world, whose entry
+//    is its first request, 50 ms and more; anything that queues the entry behind more (a blocking
+//    script before it, which a Content-Security-Policy meta tag keeps the preload scanner from
+//    fetching ahead) shows as a difference.
 //  - shown: the first frame painted after the tap in which the new page (found by its toolbar
 //    title) is in place: upgraded, no longer `.ion-page-invisible` or `.ion-page-hidden`, on
 //    screen. Its entrance transition starts in that frame.
@@ -52,11 +58,14 @@
 //    column of its own. App-specific work (fewer elements, sheets made on first tap, a lighter
 //    data module, a pre-rendered home) is not a generic lever.
 //
-// Goals (against the hello world as built by default; options.mjs): first-screen JS ≤ 1.45×;
-// cold home interactive ≤ 1.3×; cold first paint ≤ 0.7×; warm home interactive ≤ 1.3×; Home →
-// session HGN shown ≤ 1.5× the hello world's push; tap to paint no slower than on the bare page
-// (the count in the same frame). A missed goal prints MISSED and the run still ends with status 0: this is a
-// report, not a test. A figure that could not be taken is listed at the end.
+// Goals (against the hello world as built by default; options.mjs): first-screen JS ≤ 1.35×;
+// cold home interactive ≤ 1.2×; cold first paint ≤ 0.5×; warm home interactive ≤ 1.3×; Home →
+// session HGN shown ≤ 1.5× the hello world's push; the JS heap after an evaluation ≤ 1.8× the
+// hello world's after its push; tap to paint no slower than on the bare page (the count in the
+// same frame); and the entry requested at most 10 ms later after the page's response than the
+// hello world's (the median of the runs' differences).
+// A missed goal prints MISSED and the run still ends with status 0: this is a report, not a
+// test. A figure that could not be taken is listed at the end.
 //   BENCH_RUNS=7            paired runs (7 or more for the goal lines to mean much)
 //   BENCH_VERBOSE=1         every first-screen file, every run's figures, every tap time
 //   BENCH_APPS=name=dir,…   also measure other checkouts of the app (a copy with a change to try),

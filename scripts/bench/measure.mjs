@@ -39,7 +39,13 @@ const visiblePage = (page) => page.locator('.ion-page:not(.ion-page-hidden):not(
 
 async function untilReady(page) {
   await page.waitForFunction(() => window.__bench?.readyAt !== undefined && window.__bench.fcp !== undefined, null, { polling: 100 })
-  return page.evaluate(() => ({ interactive: window.__bench.readyAt, fcp: window.__bench.fcp }))
+  return page.evaluate(() => {
+    // The entry module's request, in ms after the page's own response ended (on the page's clock).
+    const navigation = performance.getEntriesByType('navigation')[0]
+    const entry = performance.getEntriesByName(document.querySelector('script[type="module"]')?.src ?? '', 'resource')[0]
+    const entryRequested = navigation && entry ? entry.startTime - navigation.responseEnd : null
+    return { interactive: window.__bench.readyAt, fcp: window.__bench.fcp, entryRequested }
+  })
 }
 
 /** The page has nothing left to fetch and the main thread is idle: as when an officer taps. */

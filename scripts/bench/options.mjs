@@ -9,11 +9,20 @@ export const TAPS = 24
 
 /** Each goal as a most the app may take, in times the hello world as built by default. */
 export const GOALS = {
-  firstScreenJs: 1.45,
-  coldInteractive: 1.3,
-  coldPaint: 0.7,
+  firstScreenJs: 1.35,
+  coldInteractive: 1.2,
+  coldPaint: 0.5,
   warmInteractive: 1.3,
   sessionShown: 1.5,
+  heap: 1.8,
+}
+
+/**
+ * Goals as a most the app may take in ms more than the hello world, run by run: the entry module
+ * is requested as soon after the page's response as in a page whose first tag asks for it.
+ */
+export const LIMITS_MS = {
+  entryRequested: 10,
 }
 
 export const MEASURES = ['size', 'cold', 'warm', 'heap', 'taps']

@@ -1,7 +1,7 @@
 // The bench's report: every figure of every build side by side, each app's goal lines against the
 // hello world, the copies of BENCH_APPS against the app, and the tap rounds. Pure: it takes what
 // was measured and gives the lines to print.
-import { CPU_SLOWDOWN, GOALS, RELAUNCHES, TAPS } from './options.mjs'
+import { CPU_SLOWDOWN, GOALS, LIMITS_MS, RELAUNCHES, TAPS } from './options.mjs'
 import { pairedDifference, pairedRatio, rangeOf } from './stats.mjs'
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
@@ -54,7 +54,7 @@ function codeCacheCell(r) {
 }
 
 // A run's launches and pushes; on the hello world, its one push stands for both of the app's.
-const points = (list, pick) => list.map((entry) => ({ run: entry.run, value: pick(entry) }))
+const points = (list, pick) => list.flatMap((entry) => (pick(entry) === null || pick(entry) === undefined ? [] : [{ run: entry.run, value: pick(entry) }]))
 const detailOf = (run, target) => (target.kind === 'hello' ? run.session : run.gradeDetail)
 
 /**
@@ -71,6 +71,13 @@ export const figures = [
     cell: (r) => (r.fetchedBytes ? `${kb(r.fetchedBytes.js)} + ${kb(r.fetchedBytes.css)}` : na),
   },
   { name: 'precache', value: (r) => r.precache?.bytes, cell: (r) => (r.precache ? `${r.precache.files} files, ${kb(r.precache.bytes)}` : na) },
+  {
+    name: "cold: entry requested, ms after the page's response",
+    series: (r) => points(r.cold, (c) => c.entryRequested),
+    unit: 'ms',
+    cell: (r) => timeCell(points(r.cold, (c) => c.entryRequested).map((p) => p.value)),
+    limit: LIMITS_MS.entryRequested,
+  },
   ...[
     ['cold: first contentful paint', (r) => points(r.cold, (c) => c.fcp), GOALS.coldPaint],
     ['cold: home interactive', (r) => points(r.cold, (c) => c.interactive), GOALS.coldInteractive],
@@ -87,6 +94,7 @@ export const figures = [
     series: (r) => points(r.heap, (h) => h.used),
     unit: 'bytes',
     cell: (r) => heapCell(r.heap.map((h) => h.used)),
+    goal: GOALS.heap,
   },
 ]
 
@@ -100,6 +108,11 @@ export function figureRatio(figure, mine, base) {
 /** One app's figure against the hello world (and the hello world with its levers, for information). */
 function goalLine(figure, app, { results, targets }) {
   const hello = targets.find((t) => t.key === 'hello')
+  if (figure.limit) {
+    const difference = pairedDifference(figure.series(results[app.key], app), figure.series(results.hello, hello))
+    if (!difference) return 'no figure'
+    return `${difference.median <= figure.limit ? 'met' : 'MISSED'}: ${differenceText(difference)}, against the hello world`
+  }
   const ratio = figureRatio(figure, [results[app.key], app], [results.hello, hello])
   if (!ratio) return figure.goal ? 'no figure' : 'info'
   const leveredHello = app.helloKey && targets.find((t) => t.key === app.helloKey)
@@ -205,7 +218,7 @@ export function report(bench) {
   }
   if (!targets.some((t) => t.kind === 'hello' && t.levers.length)) lines.push("Generic levers in the app's build: none, so the hello world is built once, by default")
   lines.push('')
-  const goalText = (figure) => (figure.goal ? `≤ ${figure.goal}× hello` : na)
+  const goalText = (figure) => (figure.goal ? `≤ ${figure.goal}× hello` : figure.limit ? `≤ hello + ${figure.limit} ms` : na)
   lines.push(
     ...formatTable([
       ['figure', ...targets.map((t) => t.name), 'goal', `result (${main.name})`],
@@ -214,7 +227,7 @@ export function report(bench) {
   )
   for (const app of apps.slice(1)) {
     lines.push(`\n${app.name} against the hello world:`)
-    for (const figure of figures.filter((f) => f.goal)) lines.push(`  ${figure.name}: ${goalLine(figure, app, bench)}`)
+    for (const figure of figures.filter((f) => f.goal || f.limit)) lines.push(`  ${figure.name}: ${goalLine(figure, app, bench)}`)
     lines.push(`\n${app.name} against ${main.name}, run by run: the median difference (min to max), and in how many runs ${app.name} was faster (or smaller)`)
     lines.push(...leverLines(app, main, bench))
   }

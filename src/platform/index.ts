@@ -18,6 +18,7 @@ import type { Platform, WakeLock } from './types'
 import { documentVisibility } from './visibility'
 
 export type * from './types'
+export { prepareHaptics } from './haptics'
 
 /** The screen wake lock, whose code loads with the first clock that keeps the screen on. */
 function screenWakeLock(): WakeLock {

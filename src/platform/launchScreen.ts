@@ -1,15 +1,15 @@
-import { SplashScreen } from '@capacitor/splash-screen'
 import { nativeShell } from './nativeShell'
+import { pluginModule } from './pluginModule'
 import type { LaunchScreen } from './types'
+
+const plugin = pluginModule(() => import('@capacitor/splash-screen'))
 
 export const nativeLaunchScreen: LaunchScreen = {
   hide() {
     if (nativeShell() === 'web') return
     // The native shell hides it by itself after a few seconds if this fails.
-    try {
-      SplashScreen.hide().catch(() => undefined)
-    } catch {
-      // Synchronous failure of the plugin bridge.
-    }
+    plugin()
+      .then(({ SplashScreen }) => SplashScreen.hide())
+      .catch(() => undefined)
   },
 }

@@ -33,10 +33,10 @@ export const documentPreRenderedHome: PreRenderedHome = {
     // Not shown at all, or in another look than the one Ionic settled on: nothing to hand over.
     if (!copy || !app || !root.classList.contains(PRE_RENDERED) || look !== root.getAttribute('mode')) return remove()
     // Until the app's screen under it has settled (every page shown, a list no longer fading into
-    // cards), or the limit; each check on the next frame, once what the app last changed is rendered.
+    // cards), or the limit: at once when it already has, so that the frame about to be drawn is the
+    // app's, else at each next frame, once what the app last changed is rendered.
     const started = performance.now()
-    do await new Promise((resolve) => requestAnimationFrame(resolve))
-    while (!screenSettled(app) && performance.now() - started < SETTLE_LIMIT_MS)
+    while (!screenSettled(app) && performance.now() - started < SETTLE_LIMIT_MS) await new Promise((resolve) => requestAnimationFrame(resolve))
     // How far the pre-rendered content was scrolled: the real content is put at the same place.
     const top = copy.querySelector(`[data-look="${look}"] pre-ion-content`)?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0
     const content = app.querySelector('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core'
-import { Preferences } from '@capacitor/preferences'
+import { nativeShell } from './nativeShell'
+import { pluginModule } from './pluginModule'
 import { watchLocalStorage } from './storageEvents'
 import type { PreferenceStore } from './types'
 
@@ -21,20 +21,22 @@ const webPreferences: PreferenceStore = {
   watch: (key, listener) => watchLocalStorage(WEB_PREFIX + key, listener),
 }
 
+const plugin = pluginModule(() => import('@capacitor/preferences'))
+
 const nativePreferences: PreferenceStore = {
   async get(key) {
-    const { value } = await Preferences.get({ key })
+    const { value } = await (await plugin()).Preferences.get({ key })
     return value
   },
   async set(key, value) {
-    await Preferences.set({ key, value })
+    await (await plugin()).Preferences.set({ key, value })
   },
   async remove(key) {
-    await Preferences.remove({ key })
+    await (await plugin()).Preferences.remove({ key })
   },
   // A native shell runs one window of the app.
   watch: () => () => undefined,
 }
 
 // The native shell's bridge is in place before the app's first script runs.
-export const devicePreferences: PreferenceStore = Capacitor.isNativePlatform() ? nativePreferences : webPreferences
+export const devicePreferences: PreferenceStore = nativeShell() === 'web' ? webPreferences : nativePreferences

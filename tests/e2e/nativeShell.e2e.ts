@@ -35,11 +35,17 @@ function androidShell({ headers, stored }: { headers: typeof HEADERS; stored: Re
   const listeners = new Map<string, ((data: unknown) => void)[]>()
   const prefs = new Map<string, string>(Object.entries(stored))
   let nextCallback = 1
+  const Plugins = {}
   Object.assign(window, {
     androidBridge: { postMessage: () => undefined },
     __native: { calls, listeners, unheard: 0 },
+    // What the shell's own bridge script gives the page before the app's code, and Ionic asks of it.
     Capacitor: {
       PluginHeaders: headers,
+      Plugins,
+      getPlatform: () => 'android',
+      isNativePlatform: () => true,
+      isPluginAvailable: (name: string) => Object.prototype.hasOwnProperty.call(Plugins, name),
       nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
         calls.push([plugin, method, options])
         if (plugin === 'Preferences' && method === 'get') return Promise.resolve({ value: prefs.get(String(options.key)) ?? null })

@@ -111,6 +111,9 @@ describe('the first paint', () => {
         expect(words).toContain(state?.session ? 'Resume' : 'Start SFST')
         expect(words.includes('Discard evaluation')).toBe(Boolean(state?.session))
         expect(words).not.toContain('Started')
+        // The look shown is the one tree in the page; the other stays in its inert template.
+        expect(await page.locator('#pre-rendered-home pre-ion-app').count()).toBe(1)
+        expect(await page.evaluate(() => document.querySelector('#pre-rendered-home pre-ion-app')?.parentElement?.getAttribute('data-look'))).toBe(look)
       }
       await drawn(page)
       // What only the running app can say (when the evaluation started) is left out of the copy,
@@ -127,30 +130,49 @@ describe('the first paint', () => {
     await closeAll(page)
   })
 
-  it('is followed by the app with no frame in between that shows neither, at 4x CPU', async () => {
-    const page = await newPage({ state: { session: RECORD } })
+  it.each([
+    ['rows', { session: RECORD }],
+    ['cards', { display: 'cards' }],
+  ] as const)('is followed by the app with no frame in between that shows neither, and nothing moved, at 4x CPU (%s)', async (_, state) => {
+    const page = await newPage({ state })
     await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.addInitScript(() => {
-      const frames: string[] = []
+      // What each frame showed, read once it is drawn (a message posted from its animation frame
+      // comes after it), and where it showed the start button and the last test of the list.
+      const frames: { shows: string; at: string }[] = []
       Object.assign(window, { __frames: frames })
+      const where = (root: Element | null) =>
+        ['.start-button', '.quick-list > li:last-child .home-row, .test-card-grid > .test-card:last-child']
+          .map((selector) => [...(root?.querySelectorAll(selector) ?? [])].find((el) => el.checkVisibility())?.getBoundingClientRect())
+          .map((box) => (box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : '-'))
+          .join(' ')
       const sample = () => {
         const copy = document.getElementById('pre-rendered-home')
         const covering = Boolean(copy && getComputedStyle(copy).display !== 'none')
         const home = [...document.querySelectorAll('#app .ion-page .ion-page')].find((p) => p.querySelector('.start-button'))
         const shown = Boolean(home && !document.querySelector('.ion-page-invisible') && !home.classList.contains('ion-page-hidden'))
-        frames.push(covering ? 'pre-rendered' : shown ? 'app' : 'neither')
-        if (!shown || covering) requestAnimationFrame(sample)
+        frames.push({ shows: covering ? 'pre-rendered' : shown ? 'app' : 'neither', at: covering ? where(copy!.querySelector('[data-look]')) : where(home ?? null) })
+        if (!shown || covering || frames.filter((f) => f.shows === 'app').length < 3) requestAnimationFrame(drawn)
       }
-      requestAnimationFrame(sample)
+      const drawn = () => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = sample
+        channel.port2.postMessage(null)
+      }
+      requestAnimationFrame(drawn)
     })
     await page.goto(`${APP_URL}/tabs`)
     await screenShown(page)
-    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+    await page.waitForFunction(() => (window as unknown as { __frames: { shows: string }[] }).__frames.filter((f) => f.shows === 'app').length >= 3)
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { shows: string; at: string }[] }).__frames)
     // The first frames may come before the page has any content; from the pre-rendered one's on, no gap.
-    const from = frames.indexOf('pre-rendered')
+    const from = frames.findIndex((f) => f.shows === 'pre-rendered')
     expect(from).toBeGreaterThanOrEqual(0)
-    expect(frames.slice(from).filter((f) => f === 'neither')).toEqual([])
-    expect(frames.at(-1)).toBe('app')
+    expect(frames.slice(from).filter((f) => f.shows === 'neither')).toEqual([])
+    expect(frames.at(-1)!.shows).toBe('app')
+    // The app's first frames draw the start button and the list's last test where the copy's last one did.
+    const copied = frames.filter((f) => f.shows === 'pre-rendered').at(-1)!.at
+    expect(frames.filter((f) => f.shows === 'app').map((f) => f.at)).toEqual([copied, copied, copied])
     await closeAll(page)
   })
 })
@@ -288,7 +310,7 @@ describe('the build', () => {
         const name = entryOf(readFileSync(page, 'utf8'))
         await checkPreRenderedHome(browser, url, name, drawn)
         // A rule the app does not have, moving one title by a few pixels.
-        writeFileSync(page, readFileSync(page, 'utf8').replace('#pre-rendered-home>[data-look]{display:none}', '#pre-rendered-home>[data-look]{display:none}pre-ion-title{margin-inline-start:9px}'))
+        writeFileSync(page, readFileSync(page, 'utf8').replace('#pre-rendered-home>[data-look]{display:contents}', '#pre-rendered-home>[data-look]{display:contents}pre-ion-title{margin-inline-start:9px}'))
         await expect(checkPreRenderedHome(browser, url, name, drawn)).rejects.toThrow(/does not match the app's:\n\s+app: +"Varnomet"/)
       })
     } finally {

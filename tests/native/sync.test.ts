@@ -26,7 +26,8 @@ function importedPlugins(): string[] {
   const found = new Set<string>()
   for (const file of filesIn(join(root, 'src'))) {
     const code = readFileSync(join(root, 'src', file), 'utf8')
-    for (const [, name] of code.matchAll(/from\s+['"]@capacitor\/([a-z-]+)['"]/g)) if (name !== 'core') found.add(name!)
+    // Statically or at first use.
+    for (const [, name] of code.matchAll(/(?:from\s+|import\(\s*)['"]@capacitor\/([a-z-]+)['"]/g)) if (name !== 'core') found.add(name!)
   }
   return [...found].sort()
 }

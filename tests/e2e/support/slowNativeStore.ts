@@ -22,11 +22,17 @@ export async function slowNativeStore(page: Page, stored: Record<string, string>
         for (const answer of held.splice(0)) answer()
       },
     }
+    const Plugins = {}
     Object.assign(window, {
       __slow: slow,
       androidBridge: { postMessage: () => undefined },
+      // What the shell's own bridge script gives the page before the app's code, and Ionic asks of it.
       Capacitor: {
         PluginHeaders: [{ name: 'Preferences', methods: ['get', 'set', 'remove'].map((name) => ({ name, rtype: 'promise' })) }],
+        Plugins,
+        getPlatform: () => 'android',
+        isNativePlatform: () => true,
+        isPluginAvailable: (name: string) => Object.prototype.hasOwnProperty.call(Plugins, name),
         nativePromise(plugin: string, method: string, options: { key?: string; value?: string } = {}) {
           if (plugin !== 'Preferences') return Promise.reject(new Error(`${plugin} is not in this native shell`))
           const key = String(options.key)

@@ -24,6 +24,7 @@ interface Device {
 }
 
 let listeners: EventListener[] = []
+let observers: MutationObserver[] = []
 
 function boot(stored: { session?: string; display?: string } = {}, device: Device = {}): void {
   const { path = '/tabs', search = '', script = 'https://app.test/boot.js', agent = ANDROID, coarse = true, marked = true } = device
@@ -44,6 +45,16 @@ function boot(stored: { session?: string; display?: string } = {}, device: Devic
     vi.stubGlobal('localStorage', refusing)
     vi.stubGlobal('sessionStorage', refusing)
   }
+  // Each run's watch for its look's template is let go after the test.
+  vi.stubGlobal(
+    'MutationObserver',
+    class extends MutationObserver {
+      constructor(callback: MutationCallback) {
+        super(callback)
+        observers.push(this)
+      }
+    },
+  )
   const add = document.addEventListener.bind(document)
   vi.spyOn(document, 'addEventListener').mockImplementation((type, listener, options) => {
     listeners.push(listener as EventListener)
@@ -64,6 +75,8 @@ beforeEach(() => {
 afterEach(() => {
   for (const listener of listeners) document.removeEventListener('click', listener, true)
   listeners = []
+  for (const observer of observers) observer.disconnect()
+  observers = []
   document.getElementById('pre-rendered-home')?.remove()
   delete (HTMLTemplateElement.prototype as { shadowRootMode?: string }).shadowRootMode
   vi.unstubAllGlobals()
@@ -158,6 +171,50 @@ describe('the pre-rendered home screen at launch', () => {
     sessionStorage.setItem('ionic-persist-config', '{"mode":"ios"}')
     boot()
     expect(shown()).toEqual([])
+  })
+})
+
+describe('the look shown', () => {
+  /** The pre-rendered copy as the parser starts it: one template per look, each holding a first part. */
+  function parsedCopy(): { copy: HTMLElement; templates: Record<string, HTMLTemplateElement> } {
+    const copy = document.createElement('div')
+    copy.id = 'pre-rendered-home'
+    const templates: Record<string, HTMLTemplateElement> = {}
+    for (const look of ['md', 'ios']) {
+      const template = document.createElement('template')
+      template.setAttribute('data-look-markup', look)
+      template.content.append(Object.assign(document.createElement('p'), { textContent: `${look} toolbar` }))
+      copy.append(template)
+      templates[look] = template
+    }
+    document.body.append(copy)
+    return { copy, templates }
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 0))
+  const shownLooks = (copy: HTMLElement) => [...copy.querySelectorAll(':scope > [data-look]')].map((el) => `${el.getAttribute('data-look')}: ${el.textContent}`)
+
+  it.each([
+    [ANDROID, 'md', 'ios'],
+    [IPHONE, 'ios', 'md'],
+  ])('is moved out of its inert template into the page as the parser makes it, the other left inert (%s)', async (agent, look, other) => {
+    boot({}, { agent })
+    const { copy, templates } = parsedCopy()
+    await settle()
+    expect(shownLooks(copy)).toEqual([`${look}: ${look} toolbar`])
+    // The parser goes on adding to the template: that goes into the page too.
+    templates[look]!.content.append(Object.assign(document.createElement('p'), { textContent: ' list' }))
+    await settle()
+    expect(shownLooks(copy)).toEqual([`${look}: ${look} toolbar list`])
+    expect(copy.querySelector(`[data-look="${look}"]`)!.nextElementSibling).toBe(templates[look])
+    expect(templates[other]!.content.textContent).toBe(`${other} toolbar`)
+  })
+
+  it('is none where the script shows nothing: both looks stay inert', async () => {
+    boot({}, { path: '/tabs/grade' })
+    const { copy, templates } = parsedCopy()
+    await settle()
+    expect(shownLooks(copy)).toEqual([])
+    expect(templates.md!.content.textContent).toBe('md toolbar')
   })
 })
 

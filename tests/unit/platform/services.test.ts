@@ -6,6 +6,8 @@ import { deviceHaptics } from '@/platform/haptics'
 import { systemClock } from '@/platform/clock'
 import { sameDay } from '@/platform/calendarDay'
 import { browserLocalStore } from '@/platform/localStore'
+import { nativeShell } from '@/platform/nativeShell'
+import { pluginModule } from '@/platform/pluginModule'
 import { devicePreferences } from '@/platform/preferences'
 import { systemShare } from '@/platform/share'
 
@@ -115,6 +117,40 @@ describe('haptics', () => {
     deviceHaptics.timeUp()
     await vi.waitFor(() => expect(vibrate).toHaveBeenCalledTimes(1))
     expect(vibrate.mock.calls).toEqual([[[300]]])
+  })
+})
+
+describe('native shell', () => {
+  it.each([
+    ['a browser', {}],
+    ["Android's shell", { androidBridge: { postMessage: () => undefined } }],
+    ["the iPhone's shell", { webkit: { messageHandlers: { bridge: { postMessage: () => undefined } } } }],
+    ['a browser with another WebKit message handler', { webkit: { messageHandlers: {} } }],
+  ])("is told in %s as Capacitor's core tells it, without the core", async (_, bridge) => {
+    for (const [name, value] of Object.entries(bridge)) vi.stubGlobal(name, value)
+    const { Capacitor } = await import('@capacitor/core')
+    expect(nativeShell()).toBe(Capacitor.getPlatform())
+  })
+})
+
+describe("a plugin's module at first use", () => {
+  // What Capacitor's plugins are: a proxy that answers every property with a call to the native side, `then` too.
+  const answersAll = () => new Proxy({}, { get: () => () => undefined })
+
+  it('loads once, and gives the module, which a promise can hold, never the plugin itself', async () => {
+    const load = vi.fn(async () => ({ Plugin: answersAll() }))
+    const plugin = pluginModule(load)
+    const [first, second] = await Promise.all([plugin(), plugin()])
+    expect(first).toBe(second)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('is tried again at the next use after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Plugin: answersAll() })
+    const plugin = pluginModule(load)
+    await expect(plugin()).rejects.toThrow('offline')
+    await expect(plugin()).resolves.toHaveProperty('Plugin')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -130,12 +130,13 @@ describe('the pre-rendered markup', () => {
     expect(body).toMatch(/^<div id="pre-rendered-home" aria-hidden="true">/)
   })
 
-  it('writes what differs between states once per state, and one tree per look', () => {
+  it('writes what differs between states once per state, and one inert tree per look', () => {
     expect(body).toContain('<pre-ion-title data-home-when="start-list">Varnomet</pre-ion-title>')
     expect(body).toContain('<pre-ion-title data-home-when="resume-list">Other</pre-ion-title>')
-    expect(body.match(/<div data-look="(md|ios)">/g)).toEqual(['<div data-look="md">', '<div data-look="ios">'])
+    expect(body.match(/<template data-look-markup="(md|ios)">/g)).toEqual(['<template data-look-markup="md">', '<template data-look-markup="ios">'])
+    expect(body.match(/<template data-look-markup="md">(.*?)<\/template><template data-look-markup="ios">/)?.[1]).toMatch(/^<pre-ion-app [^]*<\/pre-ion-app>$/)
     expect(body).toContain('html.pre-rendered-home-start-list #pre-rendered-home [data-home-when]:not([data-home-when~="start-list"])')
-    expect(body).toContain('html.pre-rendered-home-md #pre-rendered-home>[data-look="md"],html.pre-rendered-home-ios #pre-rendered-home>[data-look="ios"]{display:contents}')
+    expect(body).toContain('#pre-rendered-home>[data-look]{display:contents}')
   })
 
   it("copies the page's own rules that name Ionic's elements, and keeps the copy hidden until shown", () => {

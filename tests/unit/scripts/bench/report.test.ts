@@ -50,12 +50,12 @@ describe('the report', () => {
   const copy = { key: 'lighter', name: 'lighter', kind: 'app', levers: [], leverNames: [], helloKey: null }
   const hello = { key: 'hello', name: 'hello world', kind: 'hello', levers: [], leverNames: [] }
   const budget = (kbs: number) => ({ js: kbs * 1024, css: 4096, files: { js: [{ file: 'assets/index.js', gzip: kbs * 1024 }], css: [] } })
-  const measured = (interactive: [number, number], extra: object = {}) => ({
+  const measured = (interactive: [number, number], extra: object = {}, entryLater = 0) => ({
     budget: null,
     precache: null,
     fetchedBytes: null,
     content: null,
-    cold: [cold(0, interactive[0], extra), cold(1, interactive[1], extra)],
+    cold: [cold(0, interactive[0], { entryRequested: 4 + entryLater, ...extra }), cold(1, interactive[1], { entryRequested: 14 + entryLater, ...extra })],
     warm: [warm(0), warm(1)],
     heap: [{ run: 0, used: 8 * 2 ** 20 }],
   })
@@ -64,7 +64,7 @@ describe('the report', () => {
     results: {
       // Run by run the app takes 2× and 0.8× the hello world: 1.4× in the middle, although its
       // median time (820 ms) is only 1.26× the hello world's (650 ms).
-      app: { ...measured([1000, 640], { gradeDetail: push(400) }), budget: budget(110) },
+      app: { ...measured([1000, 640], { gradeDetail: push(400) }, 10), budget: budget(110) },
       lighter: measured([900, 700], { gradeDetail: push(380) }),
       hello: { ...measured([500, 800]), budget: budget(71.5), heap: [] },
     },
@@ -80,13 +80,17 @@ describe('the report', () => {
   const row = (name: string) => lines.find((line) => line.startsWith(name))
 
   it('reads each goal from the median of the runs’ paired ratios, with their range', () => {
-    expect(row('cold: home interactive')).toMatch(/820 ms \(640–1000\) +800 ms \(700–900\) +650 ms \(500–800\) +≤ 1.3× hello +MISSED: 1.40× \(0.80–2.00\)$/)
-    expect(row('first-screen JS')).toMatch(/110.0 KB .* 71.5 KB .*≤ 1.45× hello +MISSED: 1.54×$/)
+    expect(row('cold: home interactive')).toMatch(/820 ms \(640–1000\) +800 ms \(700–900\) +650 ms \(500–800\) +≤ 1.2× hello +MISSED: 1.40× \(0.80–2.00\)$/)
+    expect(row('first-screen JS')).toMatch(/110.0 KB .* 71.5 KB .*≤ 1.35× hello +MISSED: 1.54×$/)
+  })
+
+  it("reads the entry's request against the hello world's run by run, allowing a few ms more", () => {
+    expect(row('cold: entry requested')).toMatch(/19.0 ms \(14–24\) +9.0 ms \(4–14\) +9.0 ms \(4–14\) +≤ hello \+ 10 ms +met: \+10.0 ms \(\+10 to \+10\), faster in 0 of 2, against the hello world$/)
   })
 
   it('sets the grade detail against the hello world’s one push, and says so where a figure is missing', () => {
     expect(row('Grade list → HGN detail shown')).toMatch(/info: 0.67× \(0.67–0.67\)$/)
-    expect(row('JS heap after an evaluation')).toMatch(/8.0 MB \(8.0–8.0\) +8.0 MB \(8.0–8.0\) +— +— +info$/)
+    expect(row('JS heap after an evaluation')).toMatch(/8.0 MB \(8.0–8.0\) +8.0 MB \(8.0–8.0\) +— +≤ 1.8× hello +no figure$/)
   })
 
   it('reads a copy of the app against the app run by run, and lists what was not measured', () => {
@@ -94,6 +98,7 @@ describe('the report', () => {
     expect(lines.slice(from)).toEqual(
       expect.arrayContaining([
         '  cold: home interactive: MISSED: 1.34× (0.88–1.80)',
+        "  cold: entry requested, ms after the page's response: met: 0.0 ms (0 to 0), faster in 0 of 2, against the hello world",
         '  cold: home interactive: −20.0 ms (−100 to +60), faster in 1 of 2',
         '  Grade list → HGN detail shown (hello: 2nd page): −20.0 ms (−20 to −20), faster in 2 of 2',
         '  JS heap after an evaluation (hello: its push): 0 KB, smaller in 0 of 1',
