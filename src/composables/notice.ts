@@ -19,6 +19,8 @@ export interface Notice {
   duration: number
   position?: 'top' | 'bottom'
   buttons?: NoticeButton[]
+  /** At the foot: the screen's pinned bar to sit above, so that its buttons stay free to tap. */
+  above?: HTMLElement | null
 }
 
 export interface ShownNotice {
@@ -36,8 +38,9 @@ export async function showNotice(notice: Notice): Promise<ShownNotice> {
       duration: notice.duration,
       color: notice.color,
       position: notice.position ?? 'bottom',
-      // Above the tab bar, which stays free to tap; where there is none, at the foot of the screen.
-      positionAnchor: notice.position === 'top' || !document.getElementById(TAB_BAR_ID) ? undefined : TAB_BAR_ID,
+      // Above the screen's bar or the tab bar, which stay free to tap; where there is none, at the
+      // foot of the screen.
+      positionAnchor: notice.position === 'top' ? undefined : notice.above || (document.getElementById(TAB_BAR_ID) ? TAB_BAR_ID : undefined),
       buttons: notice.buttons,
     })
     await toast.present()

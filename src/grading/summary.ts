@@ -18,9 +18,11 @@ export const SUMMARY_TITLE = 'SFST Evaluation'
 export const CONDITIONS_TITLE = 'Conditions'
 export const PRETEST_TITLE = 'Pre-test'
 
+export const STARTED = 'Started'
+
 /** The start line as the screen and the score sheet show it: "Started 12/23/2026, 4:47 PM EST". */
 export function startLine(start: NonNullable<SummaryModel['start']>): string {
-  return start.known ? `Started ${start.text}` : start.text
+  return start.known ? `${STARTED} ${start.text}` : start.text
 }
 
 export type SummaryLine =
