@@ -8,6 +8,7 @@ import { ionicDefineInChunks } from './build/ionicDefineInChunks.ts'
 import { ionIconsInChunks } from './build/ionIconsInChunks.ts'
 import { ionicSideEffects } from './build/ionicSideEffects.ts'
 import { ionicTabHistory } from './build/ionicTabHistory.ts'
+import { pdfOptionalImports } from './build/pdfOptionalImports.ts'
 import { preRenderedHome } from './build/preRenderedHome/plugin.ts'
 import { compileHint, oneIonIcon } from './build/startupLevers.ts'
 import { toolbarColors } from './src/platform/toolbarColors.ts'
@@ -29,6 +30,8 @@ export default defineConfig(({ mode }) => {
       ionicDefineInChunks(),
       ionIconsInChunks(),
       ionicTabHistory(),
+      // The score sheet's PDF library without the HTML and SVG drawing it never uses.
+      pdfOptionalImports(),
       // One Stencil runtime instead of two, and the entry compiled eagerly off the main thread.
       oneIonIcon(),
       compileHint(),

@@ -11,16 +11,17 @@ const TOAST_MS = 2500
  * Copy and Share of a plain text, shared by the screens that hand text out of the app.
  * `copied` is true for 2000 ms after each successful copy; every success schedules its own
  * clearing and none is cancelled. `shareTitle` goes to the share sheet with the text (the letter
- * has one; the evaluation summary shares its text alone).
+ * has one; the evaluation summary shares its text alone). `noticeAbove` gives the screen's pinned
+ * bar, which the toasts then sit above.
  */
-export function useCopyShare(buildText: () => string, options: { shareTitle?: string } = {}) {
+export function useCopyShare(buildText: () => string, options: { shareTitle?: string; noticeAbove?: () => HTMLElement | null | undefined } = {}) {
   const copied = ref(false)
 
   async function writeToClipboard(text: string): Promise<boolean> {
     try {
       await platform.clipboard.writeText(text)
     } catch {
-      await showToast(COPY_FAILED_MESSAGE, 'danger')
+      await showToast(COPY_FAILED_MESSAGE, 'danger', options.noticeAbove?.())
       return false
     }
     copied.value = true
@@ -45,7 +46,7 @@ export function useCopyShare(buildText: () => string, options: { shareTitle?: st
         await platform.share.shareText(text, options.shareTitle)
         return
       } catch {
-        if (await writeToClipboard(text)) await showToast(SHARE_FELL_BACK_MESSAGE)
+        if (await writeToClipboard(text)) await showToast(SHARE_FELL_BACK_MESSAGE, undefined, options.noticeAbove?.())
         return
       }
     }
@@ -55,6 +56,6 @@ export function useCopyShare(buildText: () => string, options: { shareTitle?: st
   return { copied, copy, share }
 }
 
-async function showToast(message: string, color?: 'danger'): Promise<void> {
-  await showNotice({ message, color, duration: TOAST_MS })
+async function showToast(message: string, color?: 'danger', above?: HTMLElement | null): Promise<void> {
+  await showNotice({ message, color, duration: TOAST_MS, above })
 }

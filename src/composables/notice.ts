@@ -21,6 +21,8 @@ export interface Notice {
   buttons?: NoticeButton[]
   /** At the bottom, above the bar pinned under the shown screen's content (Previous/Next), not over it. */
   abovePinnedBar?: boolean
+  /** At the foot: the screen's pinned bar to sit above, so that its buttons stay free to tap. */
+  above?: HTMLElement | null
 }
 
 export interface ShownNotice {
@@ -45,8 +47,9 @@ export async function showNotice(notice: Notice): Promise<ShownNotice> {
       duration: notice.duration,
       color: notice.color,
       position: notice.position ?? 'bottom',
-      // Above the tab bar, which stays free to tap; where there is none, at the foot of the screen.
-      positionAnchor: notice.position === 'top' ? undefined : (bar ?? (document.getElementById(TAB_BAR_ID) ? TAB_BAR_ID : undefined)),
+      // Above the screen's bar or the tab bar, which stay free to tap; where there is none, at the
+      // foot of the screen.
+      positionAnchor: notice.position === 'top' ? undefined : (notice.above || bar || (document.getElementById(TAB_BAR_ID) ? TAB_BAR_ID : undefined)),
       buttons: notice.buttons,
     })
     await toast.present()

@@ -100,3 +100,31 @@ export const stampedCluePhrases: Readonly<Record<string, string>> = {
   'ols-hops': 'hops',
   'ols-puts-foot-down': 'puts foot down',
 }
+
+/** How the summary and the score sheet name what is recorded beside the clues. */
+export const DETAIL_LABELS = {
+  vertical: 'Vertical nystagmus',
+  steps: 'Steps taken',
+  foot: 'Foot raised',
+  pair: 'Pair drawn',
+} as const
+
+/** Vertical nystagmus found (true) or not (false), in words. */
+export const verticalWord = (present: boolean) => (present ? 'present' : 'not present')
+
+/** The Walk and Turn clue seen at the turn, between the two nines. */
+export const TURN_CLUE = 'wat-improper-turn'
+export const TURN_PART = 'turn'
+
+/**
+ * The curriculum's thirds of the One-Leg Stand's 30 seconds. A time is the whole second the
+ * timer showed (0 to 29), so 10 s, marked during the 11th second, is in the second third.
+ */
+export const OLS_SEGMENTS = ['1–10 s', '11–20 s', '21–30 s'] as const
+export const segmentOf = (second: number): number => Math.min(OLS_SEGMENTS.length - 1, Math.max(0, Math.floor(second / 10)))
+
+/** The HGN eyes, in the order the curriculum checks them, by the suffix of their clues' ids. */
+export const EYES = [
+  { suffix: '-left', label: 'Left' },
+  { suffix: '-right', label: 'Right' },
+] as const

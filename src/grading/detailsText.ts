@@ -2,20 +2,23 @@
 // was recorded is said; nothing recorded gives no line at all. Pure.
 import type { TestDefinition } from '@/data/types'
 import {
+  DETAIL_LABELS,
   ESTIMATE_TARGET_SECONDS,
   FOOT_DOWN_CLUE,
   medicalChecks,
   STAMPED_TEST,
   stampedCluePhrases,
   talliedClues,
+  verticalWord,
   WALK_PARTS,
 } from './clueDetails'
-import type { TestDetails } from './stored/testDetails'
+import type { RecitedPair, TestDetails } from './stored/testDetails'
 import { timingRemarks } from './testTiming'
 
 const sentenceCase = (label: string) => label.charAt(0) + label.slice(1).toLowerCase()
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
-const secondsList = (times: readonly number[]) => times.map((second) => `${second} s`).join(', ')
+/** "8 s, 21 s": the seconds of the One-Leg Stand's timing at which a clue was marked. */
+export const secondsList = (times: readonly number[]) => times.map((second) => `${second} s`).join(', ')
 
 /** "Pupils: equal.", and after an answer that may point to a medical cause, its caution. */
 function hgnSentences(details: TestDetails): string[] {
@@ -27,7 +30,7 @@ function hgnSentences(details: TestDetails): string[] {
     out.push(`${check.label}: ${answer.word}.`)
     if (answer.value === check.concernWhen) out.push(check.caution)
   }
-  if (details.vertical !== undefined) out.push(`Vertical nystagmus: ${details.vertical ? 'present' : 'not present'}.`)
+  if (details.vertical !== undefined) out.push(`${DETAIL_LABELS.vertical}: ${verticalWord(details.vertical)}.`)
   return out
 }
 
@@ -39,7 +42,7 @@ function watSentences(test: TestDefinition, details: TestDetails): string[] {
   }
   // Each count named by its nine: "11 / 7" would read as a score.
   const steps = details.steps
-  if (steps) out.push(`Steps taken: ${WALK_PARTS.map((part, i) => `${steps[i]} (${part})`).join(', ')}.`)
+  if (steps) out.push(`${DETAIL_LABELS.steps}: ${WALK_PARTS.map((part, i) => `${steps[i]} (${part})`).join(', ')}.`)
   return out
 }
 
@@ -52,7 +55,7 @@ function footDownPhrase(phrase: string, count: number, times: readonly number[])
 
 function olsSentences(test: TestDefinition, details: TestDetails): string[] {
   const out: string[] = []
-  if (details.foot) out.push(`Foot raised: ${details.foot}.`)
+  if (details.foot) out.push(`${DETAIL_LABELS.foot}: ${details.foot}.`)
   const timed: string[] = []
   for (const clue of test.clues) {
     const phrase = stampedCluePhrases[clue.id] ?? clue.label.toLowerCase()
@@ -72,10 +75,13 @@ export function estimateText(ms: number): string {
   return `estimated ${ESTIMATE_TARGET_SECONDS} s in ${(Math.floor(ms / 100) / 10).toFixed(1)} s`
 }
 
+/** "F → Q": from the start to the end the subject was given. */
+export const pairText = (pair: RecitedPair) => `${pair.start} → ${pair.end}`
+
 /** What a supplemental exercise's field tool recorded: the pair drawn, the time estimate. */
 function exerciseSentences(details: TestDetails): string[] {
   const out: string[] = []
-  if (details.pair) out.push(`Pair drawn: ${details.pair.start} → ${details.pair.end}.`)
+  if (details.pair) out.push(`${DETAIL_LABELS.pair}: ${pairText(details.pair)}.`)
   if (details.estimateMs !== undefined) out.push(`${capitalised(estimateText(details.estimateMs))}.`)
   return out
 }

@@ -1,6 +1,6 @@
 // The evaluation summary as a record: its sections and their lines, each with its parts, worded
-// once here. The screen shows it, `summaryText` writes the text that leaves the app from it, and a
-// printed score sheet can lay out the same record. Pure.
+// once here. The screen shows it, `summaryText` writes the text that leaves the app from it, and
+// the score sheet lays out the same record as a field-notes form. Pure.
 import type { TestDefinition } from '@/data/types'
 import { ANSWER_WORDS, conditionItems, pretestQuestions } from './beforeTests'
 import { cannotCompleteLine, type CannotCompleteReason } from './cannotComplete'
@@ -9,11 +9,21 @@ import { detailsLine } from './detailsText'
 import { notAdministeredText } from './notAdministered'
 import { detailsOf } from './recordDetails'
 import { evaluationTests, type ExerciseId } from './sessionSteps'
+import { testRecord, type TestRecord } from './testRecord'
 import type { EvaluationContext } from './stored/evaluationContext'
 import type { SessionNote } from './stored/sessionRecord'
 import { hasDecisionThreshold, thresholdMet, verdictOf, type Verdict } from './threshold'
 
 export const SUMMARY_TITLE = 'SFST Evaluation'
+export const CONDITIONS_TITLE = 'Conditions'
+export const PRETEST_TITLE = 'Pre-test'
+
+export const STARTED = 'Started'
+
+/** The start line as the screen and the score sheet show it: "Started 12/23/2026, 4:47 PM EST". */
+export function startLine(start: NonNullable<SummaryModel['start']>): string {
+  return start.known ? `${STARTED} ${start.text}` : start.text
+}
 
 export type SummaryLine =
   /** Under a test's heading, unbulleted: when it was given, "Could not complete", its details. */
@@ -32,6 +42,14 @@ export interface SummaryTest {
   met: boolean
   /** The catalogue test, for the screen's badge colours. */
   definition: TestDefinition
+  /** What was recorded, by the parts of a form; null for a test not administered. */
+  record: TestRecord | null
+}
+
+/** A form's field: a condition or a pre-test question, with what was recorded or null. */
+export interface SummaryField {
+  label: string
+  text: string | null
 }
 
 export interface SummarySection {
@@ -51,6 +69,8 @@ export interface SummaryModel {
   /** The start line; null when the evaluation has no start time. */
   start: { text: string; known: boolean } | null
   sections: SummarySection[]
+  /** Every condition and pre-test question, recorded or not: a form shows the blanks too. */
+  before: { conditions: SummaryField[]; pretest: SummaryField[] }
 }
 
 /** The parts of the grading store the summary reads. */
@@ -80,26 +100,30 @@ const parenthesised = (parts: readonly string[], text: string | undefined) => {
   return parts.length > 0 ? `${parts.join(', ')} (${words})` : words
 }
 
-function conditionsSection(context: EvaluationContext): SummarySection | null {
-  const lines: SummaryLine[] = conditionItems.flatMap((item) => {
+function conditionFields(context: EvaluationContext): SummaryField[] {
+  return conditionItems.map((item) => {
     const record = context.conditions[item.id]
-    if (!record) return []
+    if (!record) return { label: item.label, text: null }
     const words = item.groups.flatMap((group) => group.options).filter((option) => record.choices.includes(option.id))
-    return [{ kind: 'entry' as const, label: item.label, text: parenthesised(words.map((option) => option.text), record.text) }]
+    return { label: item.label, text: parenthesised(words.map((option) => option.text), record.text) }
   })
-  return lines.length > 0 ? { id: 'conditions', title: 'Conditions', lines } : null
 }
 
-function pretestSection(context: EvaluationContext): SummarySection | null {
-  const lines: SummaryLine[] = pretestQuestions.flatMap((question) => {
+function pretestFields(context: EvaluationContext): SummaryField[] {
+  return pretestQuestions.map((question) => {
     const record = context.pretest[question.id]
-    if (!record) return []
+    if (!record) return { label: question.label, text: null }
     const parts: string[] = []
     if (record.answer !== undefined) parts.push(record.answer ? ANSWER_WORDS.yes : ANSWER_WORDS.no)
     if (question.followUp && record.removed !== undefined) parts.push(record.removed ? question.followUp.yes : question.followUp.no)
-    return [{ kind: 'entry' as const, label: question.label, text: parenthesised(parts, record.text) }]
+    return { label: question.label, text: parenthesised(parts, record.text) }
   })
-  return lines.length > 0 ? { id: 'pretest', title: 'Pre-test', lines } : null
+}
+
+/** The fields recorded, as a section; none recorded leaves it out. */
+function fieldsSection(id: string, title: string, fields: readonly SummaryField[]): SummarySection | null {
+  const lines: SummaryLine[] = fields.flatMap((field) => (field.text === null ? [] : [{ kind: 'entry' as const, label: field.label, text: field.text }]))
+  return lines.length > 0 ? { id, title, lines } : null
 }
 
 function testSection(test: TestDefinition, source: SummarySource): SummarySection {
@@ -108,7 +132,7 @@ function testSection(test: TestDefinition, source: SummarySource): SummarySectio
   const base = { id: test.id, title: test.name }
   if (details.notAdministered) {
     const result = notAdministeredText(test.id, details.notAdministered)
-    return { ...base, result, test: { shortName: test.shortName, verdict: 'not-administered', met: false, definition: test }, lines: [] }
+    return { ...base, result, test: { shortName: test.shortName, verdict: 'not-administered', met: false, definition: test, record: null }, lines: [] }
   }
   const count = marks.clueCount(test.id)
   const reason = marks.cannotComplete(test.id)
@@ -126,7 +150,13 @@ function testSection(test: TestDefinition, source: SummarySource): SummarySectio
   return {
     ...base,
     result: outcomeText(test, count, reason),
-    test: { shortName: test.shortName, verdict: verdictOf(test, count, reason), met: thresholdMet(test, count, reason), definition: test },
+    test: {
+      shortName: test.shortName,
+      verdict: verdictOf(test, count, reason),
+      met: thresholdMet(test, count, reason),
+      definition: test,
+      record: testRecord(test, details, (clueId) => marks.isClueActive(test.id, clueId)),
+    },
     lines,
   }
 }
@@ -136,8 +166,11 @@ function testSection(test: TestDefinition, source: SummarySource): SummarySectio
  * any were recorded; HGN, WAT and OLS, then the exercises added in the order added; the notes.
  */
 export function buildSummary(source: SummarySource): SummaryModel {
+  const before = { conditions: conditionFields(source.context), pretest: pretestFields(source.context) }
   const sections: SummarySection[] = []
-  for (const section of [conditionsSection(source.context), pretestSection(source.context)]) if (section) sections.push(section)
+  for (const section of [fieldsSection('conditions', CONDITIONS_TITLE, before.conditions), fieldsSection('pretest', PRETEST_TITLE, before.pretest)]) {
+    if (section) sections.push(section)
+  }
   for (const id of evaluationTests(source.exercises)) {
     const test = source.findTest(id)
     if (test) sections.push(testSection(test, source))
@@ -156,5 +189,5 @@ export function buildSummary(source: SummarySource): SummaryModel {
       : source.startUnreadable
         ? { text: `Original start time unreadable; reopened ${source.formatTime(startedAt)}`, known: false }
         : { text: source.formatTime(startedAt), known: true }
-  return { title: SUMMARY_TITLE, start, sections }
+  return { title: SUMMARY_TITLE, start, sections, before }
 }

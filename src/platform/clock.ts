@@ -22,4 +22,9 @@ export const systemClock: Clock = {
   now: () => Date.now(),
   formatDateTime: (ms) => format(ms, { year: 'numeric', month: 'numeric', day: 'numeric', timeZoneName: 'short' }),
   formatTime: (ms) => format(ms, {}),
+  fileStamp: (ms) => {
+    // "12/23/2026, 16:47" in the same form, read back as its numbers.
+    const [month, day, year, hour, minute] = format(ms, { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', hourCycle: 'h23' }).match(/\d+/g) ?? []
+    return `${year}-${month}-${day}-${hour}${minute}`
+  },
 }

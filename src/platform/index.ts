@@ -14,7 +14,7 @@ import { mathRandom } from './random'
 import { systemShare } from './share'
 import { androidBack } from './systemBack'
 import { systemTimers } from './timers'
-import type { Platform, WakeLock } from './types'
+import type { FileShare, Platform, WakeLock } from './types'
 import { documentVisibility } from './visibility'
 
 export type * from './types'
@@ -42,6 +42,11 @@ function screenWakeLock(): WakeLock {
   }
 }
 
+/** Files handed out, whose code loads with the first one. */
+const fileShare: FileShare = {
+  shareFile: async (file) => (await import('./fileShare')).systemFileShare.shareFile(file),
+}
+
 function realPlatform(): Platform {
   return {
     preferences: devicePreferences,
@@ -51,6 +56,7 @@ function realPlatform(): Platform {
     haptics: deviceHaptics,
     clipboard: systemClipboard,
     share: systemShare,
+    fileShare,
     browser: externalBrowser,
     wakeLock: screenWakeLock(),
     clock: systemClock,

@@ -3,7 +3,7 @@ import type { Share } from './types'
 // Loaded on first use, out of the first screen's code, as the clipboard's plugin is.
 // The promise holds the module, not the plugin: a plugin answers any property, `then` too.
 let pluginModule: Promise<typeof import('@capacitor/share')> | undefined
-const loadPluginModule = () =>
+export const loadPluginModule = () =>
   (pluginModule ??= import('@capacitor/share')
     .catch((error: unknown) => {
       pluginModule = undefined // a failed load is tried again at the next tap
@@ -11,7 +11,7 @@ const loadPluginModule = () =>
     }))
 
 /** The officer closing the sheet: AbortError on the web, "Share canceled" from the native shells. */
-function isCancel(error: unknown): boolean {
+export function isCancel(error: unknown): boolean {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown }
   return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message))
 }

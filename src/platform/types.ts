@@ -56,6 +56,26 @@ export interface Share {
   shareText(text: string, title?: string): Promise<'shared' | 'cancelled'>
 }
 
+/** A file the app made, to hand to the officer. */
+export interface MadeFile {
+  name: string
+  /** Its media type, e.g. "application/pdf". */
+  type: string
+  data: Uint8Array
+  /** For the share sheet. */
+  title: string
+}
+
+export interface FileShare {
+  /**
+   * Hands the file out: the system share sheet with the file where the platform can share files,
+   * otherwise (a browser without) a download. Nothing is kept: a file written for the sheet is
+   * removed once it is done. 'cancelled' when the officer closed the sheet; rejects when the file
+   * could not be handed out.
+   */
+  shareFile(file: MadeFile): Promise<'shared' | 'downloaded' | 'cancelled'>
+}
+
 export interface ExternalBrowser {
   /** Opens a web page outside the app, with no access back to it. */
   open(url: string): Promise<void>
@@ -74,6 +94,8 @@ export interface Clock {
   formatDateTime(ms: number): string
   /** Time of day in the same form, e.g. "4:47 PM". */
   formatTime(ms: number): string
+  /** Date and 24-hour time for a file's name, in the device's zone: "2026-12-23-1647". */
+  fileStamp(ms: number): string
 }
 
 export interface RandomSource {
@@ -155,6 +177,7 @@ export interface Platform {
   haptics: Haptics
   clipboard: Clipboard
   share: Share
+  fileShare: FileShare
   browser: ExternalBrowser
   wakeLock: WakeLock
   clock: Clock

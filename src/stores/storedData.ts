@@ -49,6 +49,6 @@ export function storedDataParagraph(items: readonly StoredItem[] = storedData): 
     'Evaluation data stays on the device, in its own storage.',
     `Until a new evaluation starts or the evaluation in progress is discarded, the app keeps that evaluation: ${listed(partsOf(items, 'evaluation'))}.`,
     `Until the officer changes them, it keeps ${listed(partsOf(items, 'choice'))}.`,
-    'Nothing else is kept between launches, and a summary leaves the device only when an officer copies or shares it.',
+    'Nothing else is kept between launches, and a summary or a score sheet leaves the device only when an officer copies, shares or saves it; the app keeps no copy of a score sheet.',
   ].join(' ')
 }

@@ -12,7 +12,7 @@ useBrowser()
 /** The browser's own text-size setting at 200%: the default font goes from 16 px to 32 px. */
 const LARGE_TEXT = { standard: 32, fixed: 26 }
 
-const KEY_BUTTONS = ['Observed', 'Not observed', 'Previous', 'Next', 'Copy Summary', 'Share', 'Resume']
+const KEY_BUTTONS = ['Observed', 'Not observed', 'Previous', 'Next', 'Copy Summary', 'Share', 'Score Sheet (PDF)', 'Resume']
 
 /** An evaluation in progress, with a short note and one that runs over several lines. */
 const RECORD = activeRecord('wat', [
@@ -283,7 +283,7 @@ const screens: Screen[] = [
   {
     name: 'summary with observed clues and notes',
     path: '/tabs/session/hgn',
-    buttons: ['Copy Summary', 'Share'],
+    buttons: ['Copy Summary', 'Share', 'Score Sheet (PDF)'],
     prepare: async (page) => {
       await markObserved(page, 4)
       await stepButton(page, 'SUMMARY').click()

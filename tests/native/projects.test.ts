@@ -55,17 +55,20 @@ describe('the Android app', () => {
 })
 
 // The required-reason APIs (Apple's list) by the symbols that reach them from Swift or Objective-C.
+// The Filesystem plugin reads file times through its library (IONFilesystemLib, a Swift package
+// Xcode fetches, so not here to scan): its `creationDateTimestamp` and `modificationDateTimestamp`.
 const REQUIRED_REASON_APIS: Record<string, RegExp> = {
   NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
   NSPrivacyAccessedAPICategoryFileTimestamp:
-    /\.(creationDate|contentModificationDate|modificationDate)\b|\b(creationDateKey|contentModificationDateKey|attributeModificationDateKey|NSFileCreationDate|NSFileModificationDate|fileModificationDate|attributesOfItem)\b|\b(f?stat|lstat|fstatat|f?getattrlist(bulk|at)?)\s*\(/,
+    /\.(creationDate|contentModificationDate|modificationDate)\b|\b(creationDateKey|contentModificationDateKey|attributeModificationDateKey|NSFileCreationDate|NSFileModificationDate|fileModificationDate|attributesOfItem|creationDateTimestamp|modificationDateTimestamp)\b|\b(f?stat|lstat|fstatat|f?getattrlist(bulk|at)?)\s*\(/,
   NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
   NSPrivacyAccessedAPICategoryDiskSpace:
     /\b(volumeAvailableCapacity\w*|volumeTotalCapacity\w*|systemFreeSize|systemSize|NSFileSystemFreeSize|NSFileSystemSize|f?statv?fs)\b/,
   NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
 }
-// Each category's reason for this app: it reads only what it wrote itself, on this device.
-const REASONS: Record<string, string[]> = { NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'] }
+// Each category's reason for this app: it reads only what it wrote itself, on this device (the
+// score sheet's file, in its own cache folder).
+const REASONS: Record<string, string[]> = { NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'], NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'] }
 
 const sourcesIn = (dir: string): string[] =>
   existsSync(dir)

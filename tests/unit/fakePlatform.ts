@@ -1,4 +1,4 @@
-import type { Platform, Palette } from '@/platform'
+import type { MadeFile, Platform, Palette } from '@/platform'
 
 /** In-memory stand-ins for every device service, with knobs to make them fail. */
 export function createFakePlatform() {
@@ -27,6 +27,9 @@ export function createFakePlatform() {
     hasShareSheet: false,
     shared: [] as string[],
     failShare: false as false | 'cancel' | 'refuse',
+    /** Files handed out, and how the next one goes. */
+    files: [] as MadeFile[],
+    fileOutcome: 'downloaded' as 'shared' | 'downloaded' | 'cancelled' | 'fail',
     opened: [] as string[],
     wakeLockHeld: false,
     now: 1_700_000_000_000,
@@ -141,6 +144,13 @@ export function createFakePlatform() {
         return Promise.resolve('shared' as const)
       },
     },
+    fileShare: {
+      shareFile: (file) => {
+        if (state.fileOutcome === 'fail') return Promise.reject(new Error('not written'))
+        state.files.push(file)
+        return Promise.resolve(state.fileOutcome)
+      },
+    },
     browser: {
       open: (url) => {
         state.opened.push(url)
@@ -164,6 +174,7 @@ export function createFakePlatform() {
       now: () => state.now,
       formatDateTime: (ms) => new Date(ms).toISOString(),
       formatTime: (ms) => new Date(ms).toISOString().slice(11, 16),
+      fileStamp: (ms) => new Date(ms).toISOString().slice(0, 16).replace('T', '-').replace(':', ''),
     },
     random: { next: () => (state.randoms.length ? state.randoms.shift()! : 0.5) },
     timers: {

@@ -215,6 +215,17 @@ describe('clock', () => {
   })
 
   it.each([
+    ['America/New_York', 1_766_457_946_000, '2025-12-22-2145'],
+    ['Asia/Kolkata', 1_766_457_946_000, '2025-12-23-0815'],
+    // Midnight and noon in 24-hour time, whatever the report's 12-hour form says.
+    ['UTC', Date.UTC(2026, 0, 5, 0, 7), '2026-01-05-0007'],
+    ['UTC', Date.UTC(2026, 0, 5, 12, 30), '2026-01-05-1230'],
+  ])("stamps a file's name in %s with the local date and 24-hour time", (timeZone, ms, stamp) => {
+    process.env.TZ = timeZone
+    expect(systemClock.fileStamp(ms)).toBe(stamp)
+  })
+
+  it.each([
     // 9:45 PM on the 22nd in New York, 2:45 AM on the 23rd in UTC.
     ['America/New_York', 1_766_457_946_000 + 2 * 3_600_000, true],
     ['UTC', 1_766_457_946_000 - 3 * 3_600_000, false],

@@ -15,7 +15,7 @@ describe('what the app stores, as the letter states it', () => {
       { key: 'c', holds: ['two parts', 'three parts'], keeping: 'evaluation' },
     ]
     expect(storedDataParagraph(items)).toBe(
-      'Evaluation data stays on the device, in its own storage. Until a new evaluation starts or the evaluation in progress is discarded, the app keeps that evaluation: one part, two parts and three parts. Until the officer changes them, it keeps a choice. Nothing else is kept between launches, and a summary leaves the device only when an officer copies or shares it.',
+      'Evaluation data stays on the device, in its own storage. Until a new evaluation starts or the evaluation in progress is discarded, the app keeps that evaluation: one part, two parts and three parts. Until the officer changes them, it keeps a choice. Nothing else is kept between launches, and a summary or a score sheet leaves the device only when an officer copies, shares or saves it; the app keeps no copy of a score sheet.',
     )
   })
 
