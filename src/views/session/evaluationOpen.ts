@@ -1,4 +1,4 @@
-import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue'
+import { onIonViewDidLeave, onIonViewWillEnter } from '@ionic/vue'
 import { onBeforeUnmount } from 'vue'
 import { platform, type Cancel } from '@/platform'
 
@@ -16,6 +16,8 @@ export function useEvaluationOpen(): void {
   onIonViewWillEnter(() => {
     release ??= platform.openEvaluations.hold()
   })
-  onIonViewWillLeave(leave)
+  // Let go once the next screen is in place, not as it starts to come: a new version taken in
+  // another window meanwhile would swap the files under the screen this one is still loading.
+  onIonViewDidLeave(leave)
   onBeforeUnmount(leave)
 }
