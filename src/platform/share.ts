@@ -1,14 +1,8 @@
+import { pluginModule } from './pluginModule'
 import type { Share } from './types'
 
-// Loaded on first use, out of the first screen's code, as the clipboard's plugin is.
-// The promise holds the module, not the plugin: a plugin answers any property, `then` too.
-let pluginModule: Promise<typeof import('@capacitor/share')> | undefined
-export const loadPluginModule = () =>
-  (pluginModule ??= import('@capacitor/share')
-    .catch((error: unknown) => {
-      pluginModule = undefined // a failed load is tried again at the next tap
-      throw error
-    }))
+/** The share plugin's module, loaded at first use; the file share uses it too. */
+export const loadPluginModule = pluginModule(() => import('@capacitor/share'))
 
 /** The officer closing the sheet: AbortError on the web, "Share canceled" from the native shells. */
 export function isCancel(error: unknown): boolean {
