@@ -16,11 +16,11 @@ async function closeSheet(): Promise<void> {
 }
 
 describe('Learn More button', () => {
-  // Its accessible name ("Learn more about …") is checked in the browser: Ionic moves it into the button's shadow root.
-  it('reads "Learn More" and opens nothing until tapped', () => {
+  it('reads "Learn More", is named for its clue and opens nothing until tapped', () => {
     const w = mountIonic(LearnMoreButton, { props: { label: 'Sways While Balancing' } })
-    expect(w.get('ion-button').text()).toBe('Learn More')
-    expect(w.get('ion-icon').attributes('aria-hidden')).toBe('true')
+    expect(w.get('button').text()).toBe('Learn More')
+    expect(w.get('button').attributes('aria-label')).toBe('Learn more about Sways While Balancing')
+    expect(w.get('svg').attributes('aria-hidden')).toBe('true')
     expect(sheetOpen()).toBe(false)
   })
 
@@ -31,7 +31,7 @@ describe('Learn More button', () => {
   ])('opens a sheet titled by the label with %s and the disclaimer', async (_, explanation, shown) => {
     const label = 'Lack of Smooth Pursuit — Right Eye'
     const w = mountIonic(LearnMoreButton, { props: { label, explanation } })
-    await w.get('ion-button').trigger('click')
+    await w.get('button').trigger('click')
     await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
     expect(sheet()!.querySelector('.sheet-title')!.textContent).toBe(label)
     expect(sheet()!.querySelector('.explanation')!.textContent).toBe(shown)
@@ -39,7 +39,7 @@ describe('Learn More button', () => {
 
     // Close leaves the button ready to open the sheet again.
     await closeSheet()
-    await w.get('ion-button').trigger('click')
+    await w.get('button').trigger('click')
     await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
     await closeSheet()
   })
@@ -50,7 +50,7 @@ describe('Learn More button', () => {
     holder.addEventListener('click', () => outerClicks++)
     document.body.append(holder)
     const w = mountIonic(LearnMoreButton, { props: { label: 'Sways' }, attachTo: holder })
-    await w.get('ion-button').trigger('click')
+    await w.get('button').trigger('click')
     expect(outerClicks).toBe(0)
     await vi.waitFor(() => expect(sheetOpen()).toBe(true), OPENING)
     await closeSheet()
