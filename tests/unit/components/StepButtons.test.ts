@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import StepButtons from '@/components/StepButtons.vue'
 import { mountIonic } from './mountIonic'
 
-type Shown = HTMLElement & { disabled?: boolean; size?: string }
 
 function look(props: Record<string, unknown>) {
   const w = mountIonic(StepButtons, { props })
-  const buttons = w.findAll('ion-button')
+  const buttons = w.findAll('button')
   return {
     w,
     buttons,
-    state: () => buttons.map((b) => [b.text(), (b.element as Shown).disabled]),
+    state: () => buttons.map((b) => [b.text(), (b.element as HTMLButtonElement).disabled]),
   }
 }
 
@@ -39,10 +38,10 @@ describe('step buttons', () => {
 
   it('comes in the field size, with arrows only when asked', () => {
     const plain = look({})
-    expect(plain.buttons.map((b) => (b.element as Shown).size)).toEqual([undefined, undefined])
-    expect(plain.w.findAll('ion-icon')).toHaveLength(0)
+    expect(plain.buttons.map((b) => b.classes('size-large'))).toEqual([false, false])
+    expect(plain.w.findAll('svg')).toHaveLength(0)
     const field = look({ large: true, arrows: true })
-    expect(field.buttons.map((b) => (b.element as Shown).size)).toEqual(['large', 'large'])
-    expect(field.w.findAll('ion-icon').map((i) => i.attributes('aria-hidden'))).toEqual(['true', 'true'])
+    expect(field.buttons.map((b) => b.classes('size-large'))).toEqual([true, true])
+    expect(field.w.findAll('svg').map((i) => i.attributes('aria-hidden'))).toEqual(['true', 'true'])
   })
 })

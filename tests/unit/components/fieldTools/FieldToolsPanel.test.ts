@@ -14,7 +14,7 @@ function mountPanel(test: TestDefinition) {
 const panel = (id: string) => mountPanel(findTest(id)!)
 type Panel = ReturnType<typeof panel>
 const toggle = (w: Panel) => w.get('.tools-toggle')
-const buttonsOf = (w: Panel, i: number) => w.findAll('.compact-timer')[i]!.findAll('ion-button')
+const buttonsOf = (w: Panel, i: number) => w.findAll('.compact-timer')[i]!.findAll('button')
 const times = (w: Panel) => w.findAll('.timer-digits').map((d) => d.text())
 
 describe('the field tools of an evaluation step', () => {
@@ -71,9 +71,13 @@ describe('the field tools of an evaluation step', () => {
     const first = panel('hgn')
     await toggle(first).trigger('click')
     first.unmount()
-    expect(toggle(panel('hgn')).attributes('aria-expanded')).toBe('false')
+    // Folded from the start, it makes its tools only when opened.
+    const folded = panel('hgn')
+    expect(toggle(folded).attributes('aria-expanded')).toBe('false')
+    expect(folded.findAll('.compact-timer')).toHaveLength(0)
     expect(toggle(panel('alphabet')).attributes('aria-expanded')).toBe('true')
-    await toggle(panel('hgn')).trigger('click')
+    await toggle(folded).trigger('click')
+    expect(times(folded)).toEqual(['0:02', '0:04'])
   })
 
   it('shows a pair and number draws as the guide\'s cards', () => {

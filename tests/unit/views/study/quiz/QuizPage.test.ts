@@ -15,7 +15,7 @@ const wrongIndex = (n: number) => (q(n).correctIndex + 1) % 4
 
 function mountQuiz(bankId = 'hgn') {
   const wrapper = mount(QuizPage, { props: { bankId }, global: { stubs } })
-  const button = (label: string) => wrapper.findAll('ion-button').find((b) => b.text() === label)!
+  const button = (label: string) => wrapper.findAll('button, ion-button').find((b) => b.text() === label)!
   return {
     wrapper,
     progress: () => wrapper.find('.progress').text(),
@@ -23,7 +23,7 @@ function mountQuiz(bankId = 'hgn') {
     answer: (choice: number) => wrapper.findAll('.choice')[choice]!.trigger('click'),
     answeredRows: () => wrapper.findAll('.choice-correct, .choice-wrong').length,
     press: (label: string) => button(label).trigger('click'),
-    disabled: (label: string) => (button(label).element as HTMLIonButtonElement).disabled,
+    disabled: (label: string) => (button(label).element as HTMLButtonElement).disabled,
   }
 }
 
@@ -71,6 +71,6 @@ describe('QuizPage', () => {
     expect(quiz.wrapper.find('.title').text()).toBe('')
     expect(quiz.wrapper.find('.not-found-line').text()).toBe('Quiz bank not found.')
     expect(quiz.wrapper.find('.progress').exists()).toBe(false)
-    expect(quiz.wrapper.findAll('ion-button')).toHaveLength(0)
+    expect(quiz.wrapper.findAll('button, ion-button')).toHaveLength(0)
   })
 })
