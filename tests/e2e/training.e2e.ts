@@ -115,7 +115,7 @@ describe('a training run', () => {
         `Correct: ${scenario.correctClueIds.length}/${scenario.correctClueIds.length} — Perfect!`,
       )
       const last = i === bank.scenarios.length - 1
-      expect(await visible(page).locator('ion-button', { hasText: last ? 'Finish' : 'Next' }).count()).toBe(1)
+      expect(await visible(page).getByRole('button', { name: last ? 'Finish' : 'Next', exact: true }).count()).toBe(1)
       await button(page, last ? 'Finish' : 'Next').click()
     }
     const summary = visible(page).locator('.summary-card')
