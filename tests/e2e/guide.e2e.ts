@@ -252,7 +252,7 @@ describe('the guide page', () => {
       const page = await newPage()
       await open(page, `/tabs/guide/${id}?ionic:mode=${mode}`)
       await chooseSegment(page, 'Tools')
-      const run = visible(page).locator('.tool').first().locator('ion-button').first()
+      const run = visible(page).locator('.tool').first().getByRole('button').first()
       await run.waitFor()
       await animationsDone(visible(page))
       const [box, bar] = await Promise.all([run.boundingBox(), page.locator('ion-tab-bar').boundingBox()])

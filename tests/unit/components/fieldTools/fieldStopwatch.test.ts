@@ -104,7 +104,7 @@ describe('the stopwatch', () => {
 
   it('hands the stopped time on in tenths, and says when it is gone again', async () => {
     const wrapper = mount(FieldStopwatch)
-    const [run, reset] = wrapper.findAll('ion-button')
+    const [run, reset] = wrapper.findAll('button')
     await run!.trigger('click')
     later(38_250)
     await run!.trigger('click')
@@ -123,12 +123,11 @@ describe('the stopwatch', () => {
   it('is the Modified Romberg card: no sound or cue, and its tick and screen lock end with the card', async () => {
     const config = findTest('modified-romberg')!.randomGenerator!
     const wrapper = mount(RandomNumberGenerator, { props: { config } })
-    const [run, reset] = wrapper.findAll('ion-button')
-    const prop = (el: typeof run, name: 'color' | 'disabled') => (el!.element as unknown as Record<string, unknown>)[name]
-    expect([wrapper.get('.big-digits').text(), run!.text(), prop(reset, 'disabled')]).toEqual(['0:00', 'Start', true])
+    const [run, reset] = wrapper.findAll('button')
+    expect([wrapper.get('.big-digits').text(), run!.text(), (reset!.element as HTMLButtonElement).disabled]).toEqual(['0:00', 'Start', true])
     expect(wrapper.get('.helper').text()).toBe(config.helperText)
     await run!.trigger('click')
-    expect([run!.text(), prop(run, 'color')]).toEqual(['Stop', 'warning'])
+    expect([run!.text(), run!.classes('color-warning')]).toEqual(['Stop', true])
     later(41_000)
     await run!.trigger('click')
     expect(wrapper.get('.result').text()).toBe('41.0 s — 11.0 s over')

@@ -9,7 +9,7 @@ import { fake } from '../../harness'
 const alphabet = findTest('alphabet')!.pairGenerator!
 const hgnPursuit = findTest('hgn')!.randomGenerators![0]!
 
-const buttons = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('ion-button')
+const buttons = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('button')
 const pairShown = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.value').map((v) => v.text())
 
 describe('RandomPairGenerator', () => {
@@ -54,9 +54,8 @@ describe('RandomNumberGenerator', () => {
   it('runs a timer with its buttons, in the warning colour while running, and stops it when the card goes', async () => {
     const wrapper = mount(RandomNumberGenerator, { props: { config: hgnPursuit } })
     const [run, reset] = buttons(wrapper)
-    // Ionic takes its inputs as element properties.
-    const prop = (el: typeof run, name: 'color' | 'disabled') => (el!.element as unknown as Record<string, unknown>)[name]
-    const look = () => [wrapper.find('.big-digits').text(), run!.text(), prop(run, 'color'), prop(reset, 'disabled')]
+    const color = () => (run!.classes('color-warning') ? 'warning' : 'primary')
+    const look = () => [wrapper.find('.big-digits').text(), run!.text(), color(), (reset!.element as HTMLButtonElement).disabled]
     expect(look()).toEqual(['0:02', 'Start', 'primary', true])
     await run!.trigger('click')
     expect(look()).toEqual(['0:02', 'Pause', 'warning', false])
