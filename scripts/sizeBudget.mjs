@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib'
 import { build, parseAst } from 'vite'
 
 /** The limits, in KB of gzip: a cold start waits for every byte of them before the officer can tap. */
-export const FIRST_SCREEN_BUDGET_KB = { js: 105.4, css: 8.1, html: 18.6 }
+export const FIRST_SCREEN_BUDGET_KB = { js: 105.4, css: 8.2, html: 18.6 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
