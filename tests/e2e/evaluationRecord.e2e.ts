@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { answerDialog, button, dialog } from './support/controls'
 import { CLIPBOARD, clipboardText, refuseClipboard } from './support/device'
 import { addNote, answer, answerButton, clueButton, markClue, stepButton, thresholdBadge } from './support/evaluation'
+import { overlayShown } from './support/settle'
 import { storedSession } from './support/storage'
 import { closeAll, expectAccessible, newPage, onScreen, open, pathOf, useBrowser, visible } from './support/browser'
 
@@ -364,6 +365,23 @@ describe('"Copy summary first"', () => {
     await answerDialog(page, 'Discard Current Evaluation?', 'Copy summary first')
     await expect.poll(() => page.getByText('Unable to copy — clipboard access is unavailable.').isVisible()).toBe(true)
     expect(await button(page, 'Resume').count()).toBe(1)
+    expect((await storedSession(page)).active).toBe(true)
+    await closeAll(page)
+  })
+
+  it('says so above the summary\'s bar when the clipboard refuses, leaving Copy and Share free', async () => {
+    const page = await newPage()
+    await refuseClipboard(page)
+    await startFromHome(page)
+    await toSummary(page)
+    await button(page, 'Start New Evaluation').click()
+    await answerDialog(page, 'Start New Evaluation?', 'Copy summary first')
+    await overlayShown(page, 'ion-toast')
+    await expect.poll(() => page.getByText('Unable to copy — clipboard access is unavailable.').isVisible()).toBe(true)
+    const toast = await page.locator('ion-toast').evaluate((host) => host.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom)
+    const bar = await visible(page).locator('ion-footer').boundingBox()
+    expect(toast).toBeLessThanOrEqual(bar!.y + 1)
+    expect(pathOf(page)).toBe(SUMMARY)
     expect((await storedSession(page)).active).toBe(true)
     await closeAll(page)
   })

@@ -41,17 +41,19 @@ export const SUMMARY_COPIED_MESSAGE = 'Summary copied.'
 /**
  * "Copy summary first", before the evaluation ends: the unsaved note is saved into it, so that
  * nothing typed is lost with it. True once on the clipboard; otherwise the failure toast shows and
- * the evaluation must stay.
+ * the evaluation must stay. Its toasts sit above `noticeAbove`, a screen's pinned bar, so that a
+ * failed copy leaves the bar's Copy and Share free to try again.
  */
 export async function copySummaryFirst(
   session: SummarySession & { readonly draft: string; addNote(text: string): void; setDraft(text: string): void },
   grading: MarkReader,
+  noticeAbove?: () => HTMLElement | null | undefined,
 ): Promise<boolean> {
   if (session.draft.trim() !== '') {
     session.addNote(session.draft)
     session.setDraft('')
   }
-  const copied = await useCopyShare(() => evaluationSummaryText(session, grading)).copy()
-  if (copied) void showNotice({ message: SUMMARY_COPIED_MESSAGE, duration: 2500 })
+  const copied = await useCopyShare(() => evaluationSummaryText(session, grading), { noticeAbove }).copy()
+  if (copied) void showNotice({ message: SUMMARY_COPIED_MESSAGE, duration: 2500, above: noticeAbove?.() })
   return copied
 }
